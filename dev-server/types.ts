@@ -46,3 +46,15 @@ export interface Route {
   path: string;
   handle(request: RouteRequest, state: DevServerState): RouteReply | Promise<RouteReply>;
 }
+
+/** Adds socket behaviour (chat events and the like) to the stand-in's Socket.IO server. */
+export type SocketFeature = (io: import('socket.io').Server, state: DevServerState) => void;
+
+/** What every SSE client of GET "/__config/events" receives after a change of overrides. */
+export interface ConfigUpdate {
+  values: Record<string, string | number | boolean>;
+  updatedKeys: string[];
+}
+
+/** Lets a feature forget what it keeps outside the state (stored histories, guests) on POST "/__reset". */
+export type ResetHook = (state: DevServerState) => void;

@@ -1,11 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { appMainBody } from './startup/app-main-body';
+import { platformStartUp } from './startup/platform-start-up';
+import { runGuardedApp } from './startup/run-guarded-app';
 
-function Placeholder() {
-  return createElement(Text, null, 'Parlo');
-}
-
+/** The program's entry: the whole start-up inside the guarded scope. */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  runGuardedApp(() => appMainBody(platformStartUp()));
 }

@@ -1,0 +1,26 @@
+import type { Equatable } from '../../core/state/event-controller';
+import { LogInStatus, logInStatusText } from './log-in-status';
+
+/** Where the latest sign-in attempt stands, and the failure of the latest failed one. */
+export class LogInState implements Equatable<LogInState> {
+  static readonly initial = new LogInState(LogInStatus.initial);
+
+  constructor(
+    readonly status: LogInStatus,
+    readonly error?: unknown,
+  ) {}
+
+  /** Without an error the current one is kept, so a failure stays until a new one replaces it. */
+  copyWith(status: LogInStatus, error?: unknown): LogInState {
+    return new LogInState(status, error === undefined ? this.error : error);
+  }
+
+  /** Errors are not values: the same failure object counts, an equal-looking one does not. */
+  equals(other: LogInState): boolean {
+    return this.status === other.status && Object.is(this.error, other.error);
+  }
+
+  toString(): string {
+    return `LogInState(${logInStatusText(this.status)}, ${this.error === undefined ? 'none' : String(this.error)})`;
+  }
+}

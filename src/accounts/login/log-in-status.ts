@@ -1,0 +1,10 @@
+export enum LogInStatus {
+  initial = 'initial',
+  inProgress = 'inProgress',
+  success = 'success',
+  failure = 'failure',
+}
+
+export function logInStatusText(status: LogInStatus): string {
+  return `LogInStatus.${status}`;
+}

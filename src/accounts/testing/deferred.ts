@@ -1,0 +1,16 @@
+/** A promise settled from outside, for holding a call open in a test. */
+export class Deferred<T = void> {
+  readonly promise: Promise<T>;
+  resolve!: (value: T) => void;
+  reject!: (error: unknown) => void;
+
+  constructor() {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+/** Lets pending promise callbacks and handler runs go first. */
+export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

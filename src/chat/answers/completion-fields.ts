@@ -1,0 +1,37 @@
+import { isJsonObject, type JsonObject } from '../../core/utils/json-fields';
+import { JsonTypeError, jsonKindOf } from '../../core/utils/json-type-error';
+
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+export function requiredString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new JsonTypeError(`"${key}"`, 'a string', jsonKindOf(value));
+  return value;
+}
+
+export function requiredInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (!Number.isInteger(value)) throw new JsonTypeError(`"${key}"`, 'an integer', jsonKindOf(value));
+  return value as number;
+}
+
+export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  return absent(json[key]) ? undefined : requiredInteger(json, key);
+}
+
+export function optionalMap(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(`"${key}"`, 'a map', jsonKindOf(value));
+  return value;
+}
+
+export function requiredList(json: JsonObject, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', jsonKindOf(value));
+  return value;
+}
+
+export function optionalList(json: JsonObject, key: string): readonly unknown[] | undefined {
+  return absent(json[key]) ? undefined : requiredList(json, key);
+}

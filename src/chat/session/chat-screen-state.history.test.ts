@@ -1,0 +1,69 @@
+import { GptHistory } from '../../core/models/gpt-history';
+import { GptHistoriesState } from '../history/gpt-histories-state';
+import { GptHistoriesStatus } from '../history/gpt-histories-status';
+import { chatScreenRig } from './testing/chat-screen-rig';
+
+const record = (id: number, createdAt?: number) =>
+  new GptHistory({ id, userId: 1, question: `q${id}`, gptId: `g${id}`, answer: `a${id}`, createdAt });
+const success = (...records: GptHistory[]) => new GptHistoriesState(GptHistoriesStatus.success, records);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+const rigs: ReturnType<typeof chatScreenRig>[] = [];
+afterEach(() => rigs.splice(0).forEach((rig) => rig.state.dispose()));
+
+// Opened but held at the installation id: no socket, no history request; the tests feed the states.
+function screen() {
+  const rig = chatScreenRig({ origin: 'http://127.0.0.1:9' });
+  rig.installations.hold = true;
+  rig.state.start();
+  rigs.push(rig);
+  return rig;
+}
+
+describe('ChatScreenState history rules', () => {
+  it('appends a page as answer, question per record, the page order kept', async () => {
+    const { state } = screen();
+    state.onHistoryStateChanged(success(record(2, 5_000), record(1)));
+    await settle();
+    expect(state.messages.map((m) => [m.id, m.createdAt])).toEqual([
+      ['g2', 5_000],
+      ['g2_q', 5_000],
+      ['g1', 1_714_000_000_000],
+      ['g1_q', 1_714_000_000_000],
+    ]);
+    expect(state.isLastPage).toBe(false);
+  });
+
+  it('an empty page ends the history only after a non-empty one', async () => {
+    const { state } = screen();
+    state.onHistoryStateChanged(success());
+    expect(state.isLastPage).toBe(true);
+    state.onHistoryStateChanged(success(record(1)));
+    await settle();
+    expect(state.isLastPage).toBe(false);
+    state.onHistoryStateChanged(success());
+    expect(state.isLastPage).toBe(true);
+  });
+
+  it.each([
+    ['its error', 'Lỗi lấy lịch sử chat!', 'Lỗi lấy lịch sử chat!'],
+    ['the translated fallback without one', undefined, 't:errorHistoryMess'],
+  ])('a failure replaces the shown notice with %s', (_name, error, text) => {
+    const { state, notices } = screen();
+    notices.show('older');
+    notices.show('queued');
+    state.onHistoryStateChanged(new GptHistoriesState(GptHistoriesStatus.failure, [], error));
+    expect(notices.current).toMatchObject({ text: 'queued' });
+    notices.hideCurrent();
+    expect(notices.current).toMatchObject({ text, durationMs: 4000 });
+  });
+
+  it('loading and initial states change nothing', () => {
+    const { state, notices } = screen();
+    const before = state.getSnapshot();
+    state.onHistoryStateChanged(new GptHistoriesState(GptHistoriesStatus.loading, [record(1)]));
+    state.onHistoryStateChanged(GptHistoriesState.initial);
+    expect(state.getSnapshot()).toBe(before);
+    expect(notices.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+
+import type { LocalizationController } from './localization-controller';
+
+export const LocalizationContext = createContext<LocalizationController | undefined>(undefined);

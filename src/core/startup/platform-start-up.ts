@@ -1,0 +1,71 @@
+import { map } from 'rxjs';
+
+import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
+import { createAuthProviders } from '../../accounts/providers/create-auth-providers';
+import { configureDependencies } from '../di/configure-dependencies';
+import { serviceLocator } from '../di/service-locator';
+import { createAnalytics } from '../firebase/analytics-adapter';
+import { createCrashReporter } from '../firebase/crash-reporter-adapter';
+import { createFirebaseApp } from '../firebase/firebase-app-adapter';
+import { createRemoteConfig } from '../firebase/remote-config-adapter';
+import { attachResponseCache } from '../http/cache/attach-response-cache';
+import { buildCacheOptions } from '../http/cache/cache-options';
+import { openHttpCacheStore } from '../http/cache/open-http-cache-store';
+import { attachRetry } from '../http/retry/attach-retry';
+import { LocalizationControllerToken, readDeviceLocaleName, setUpLocalization } from '../i18n';
+import { deviceLocale, operatingSystemName, readPackageInfo } from '../platform/device-info';
+import { unsupportedDisplayMode } from '../platform/display-mode-port';
+import { getTemporaryDirectory } from '../platform/temp-directory';
+import { AppSettings } from '../settings/app-settings';
+import { makerApiBaseUrl, makerSiteRoot } from '../settings/maker-endpoints';
+import { createPreferences } from '../storage/preferences-adapter';
+import { PreferencesToken } from '../storage/preferences-port';
+import { createSecureStore } from '../storage/secure-store-adapter';
+import type { StartUpDeps } from './app-main-body';
+import { firebaseOptions } from './firebase-options';
+import { launchApp } from './launch-app';
+import { createPlatformErrorHooks } from './platform-error-hooks-adapter';
+
+/** The real platform behind the start-up. */
+export function platformStartUp(): StartUpDeps {
+  const locator = serviceLocator;
+  return {
+    locator,
+    settings: AppSettings.instance,
+    initializeUiBinding: () => undefined,
+    firebaseApp: createFirebaseApp(),
+    firebaseOptions,
+    crashReporter: createCrashReporter(),
+    errorHooks: createPlatformErrorHooks(),
+    analytics: createAnalytics(),
+    configureDependencies: (target) =>
+      configureDependencies(target, {
+        deviceLocale,
+        operatingSystemName,
+        readPackageInfo,
+        createSecureStore: () => createSecureStore(),
+        apiBaseUrl: makerApiBaseUrl,
+        createAuthProviders: () => createAuthProviders(`${makerSiteRoot}/api/v2/auth/apple/return`),
+      }),
+    createRemoteConfig,
+    setUpLocalisation: async () => {
+      const preferences = locator.isRegistered(PreferencesToken) ? locator.get(PreferencesToken) : createPreferences();
+      if (!locator.isRegistered(PreferencesToken)) locator.registerSingleton(PreferencesToken, preferences);
+      const controller = await setUpLocalization({ preferences, readDeviceLocaleName });
+      locator.registerSingleton(LocalizationControllerToken, controller);
+    },
+    setUpAds: async () => undefined,
+    openResponseCache: async () => {
+      const store = await openHttpCacheStore(`${await getTemporaryDirectory()}/databases`);
+      const options = buildCacheOptions(store);
+      return (client) => attachResponseCache(client, options);
+    },
+    attachRetry: (client) => attachRetry(client),
+    sessionTokens: () => locator.get(AuthenticationRepositoryToken).user.pipe(map((user) => user.token)),
+    customAdController: () => {
+      throw new Error('The custom-ad controller is not registered yet');
+    },
+    displayMode: unsupportedDisplayMode,
+    launchApp,
+  };
+}

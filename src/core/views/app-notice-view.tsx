@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { AppNotice, AppNoticeController } from './app-notice-controller';
+
+export const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
+
+/** A horizontal drag dismisses once it passes a quarter of the width or is flung sideways. */
+export function isNoticeSwipeDismiss(dx: number, vx: number, width: number): boolean {
+  return Math.abs(dx) > width / 4 || (Math.abs(vx) > 0.8 && Math.abs(dx) > 8);
+}
+
+interface AppNoticeViewProps {
+  controller: AppNoticeController;
+}
+
+/** Renders the notice the controller currently shows, floating above the bottom of the screen. */
+export function AppNoticeView({ controller }: AppNoticeViewProps) {
+  const notice = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  if (!notice) return null;
+  return <NoticeBar key={notice.id} notice={notice} controller={controller} />;
+}
+
+function NoticeBar({ notice, controller }: { notice: AppNotice; controller: AppNoticeController }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  // By id: once the swipe animation ends, the notice may already have timed out.
+  const onDismiss = useMemo(() => () => controller.dismiss(notice.id), [controller, notice.id]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 4,
+        onPanResponderMove: (_, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (isNoticeSwipeDismiss(g.dx, g.vx, width)) {
+            Animated.timing(offset, { toValue: Math.sign(g.dx || 1) * width, duration: 150, useNativeDriver: false }).start(onDismiss);
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [offset, width, onDismiss],
+  );
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      testID="app-notice"
+      style={[styles.bar, { transform: [{ translateX: offset }] }]}
+      {...responder.panHandlers}
+    >
+      <Text style={styles.text}>{notice.text}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={onDismiss} testID="app-notice-close">
+        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: appNoticeMargins.horizontal,
+    right: appNoticeMargins.horizontal,
+    bottom: appNoticeMargins.bottom,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: '#323232',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, marginRight: 12 },
+});
