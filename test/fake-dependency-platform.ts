@@ -2,6 +2,10 @@ import type { AuthProviders } from '../src/accounts/providers/auth-providers';
 import { FakeAppleWebAuth } from '../src/accounts/providers/testing/fake-apple-web-auth';
 import { FakeFacebookLogin } from '../src/accounts/providers/testing/fake-facebook-login';
 import { FakeGoogleSignIn } from '../src/accounts/providers/testing/fake-google-sign-in';
+import { FakeConsentApi } from '../src/ads/consent/testing/fake-consent-api';
+import { FakeAdsSdk } from '../src/ads/sdk/testing/fake-ads-sdk';
+import { FakeAppState } from '../src/ads/start-up/testing/fake-app-state';
+import { AppSettings } from '../src/core/settings/app-settings';
 import type { DependencyPlatform } from '../src/core/di/configure-dependencies';
 import type { PackageInfo } from '../src/core/http/header-providers';
 import { FakeSecureStore } from '../src/core/storage/testing/fake-secure-store';
@@ -26,6 +30,10 @@ export function fakeDependencyPlatform(overrides: Partial<DependencyPlatform> = 
       facebook: new FakeFacebookLogin(),
       appleWebAuth: new FakeAppleWebAuth(),
     }),
+    settings: new AppSettings(),
+    createAdsSdk: () => new FakeAdsSdk(),
+    createConsentApi: () => new FakeConsentApi(),
+    appState: new FakeAppState(),
     secureStores,
     ...overrides,
   };

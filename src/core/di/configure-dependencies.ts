@@ -9,6 +9,21 @@ import { SecureStoreToken, type SecureStore } from '../storage/secure-store-port
 import { TokenStorageToken } from '../storage/token-storage';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import type { AuthProviders } from '../../accounts/providers/auth-providers';
+import { AdBlockControllerToken } from '../../ads/ad-block/ad-block-controller';
+import { AppOpenAdProviderToken } from '../../ads/app-open-ad-provider';
+import { AdConsentControllerToken } from '../../ads/consent/ad-consent-controller';
+import { AdConsentProviderToken } from '../../ads/consent/ad-consent-provider';
+import type { ConsentApi } from '../../ads/consent/consent-port';
+import { InterstitialAdProviderToken } from '../../ads/interstitial-ad-provider';
+import { NativeAdProviderToken } from '../../ads/native-ad-provider';
+import { RewardedAdProviderToken } from '../../ads/rewarded-ad-provider';
+import { AdsSdkToken, type AdsSdkPort } from '../../ads/sdk/ads-sdk-port';
+import { AdsInitializerToken } from '../../ads/start-up/ads-initializer';
+import { AppLifecycleReactorToken } from '../../ads/start-up/app-lifecycle-reactor';
+import type { AppStateSource } from '../../ads/start-up/app-state-source';
+import type { AppSettings } from '../settings/app-settings';
+import { makerAdUnits } from '../settings/maker-ad-units';
+import { AdsModule } from './ads-module';
 import { ApiModule } from './api-module';
 import { AuthModule, siteRootOf } from './auth-module';
 import { CustomAdsModule } from './custom-ads-module';
@@ -25,6 +40,11 @@ export interface DependencyPlatform {
   apiBaseUrl: string;
   /** Built at the first lookup of the authentication repository. */
   createAuthProviders(): AuthProviders;
+  settings: AppSettings;
+  createAdsSdk(): AdsSdkPort;
+  createConsentApi(): ConsentApi;
+  /** React Native's AppState unless a test gives its own. */
+  appState?: AppStateSource;
 }
 
 /** Fills the locator with every shared service, in dependency order. */
@@ -33,7 +53,10 @@ export async function configureDependencies(locator: ServiceLocator, platform: D
   const customAds = new CustomAdsModule();
   const api = new ApiModule();
   const auth = new AuthModule();
+  const ads = new AdsModule();
+  const { settings } = platform;
 
+  locator.registerSingleton(AppLifecycleReactorToken, ads.appLifecycleReactor(platform.appState));
   locator.registerLazySingleton(SecureStoreToken, () => platform.createSecureStore());
   locator.registerSingleton(ClientSetToken, network.newClientSet(), ClientSetNames.localeHeadersClients);
   locator.registerSingleton(HeaderProviderToken, network.localeHeaders(platform.deviceLocale()), HeaderProviderNames.localeHeaders);
@@ -49,6 +72,8 @@ export async function configureDependencies(locator: ServiceLocator, platform: D
   locator.registerSingleton(HeaderProviderToken, network.platformHeaders(platform.operatingSystemName), HeaderProviderNames.platformHeaders);
   locator.registerSingleton(HttpClientToken, auth.authClient(locator, siteRootOf(platform.apiBaseUrl)), ClientNames.authClient);
   locator.registerSingleton(HttpClientToken, customAds.customAdClient(locator, platform.apiBaseUrl), ClientNames.customAdClient);
+  locator.registerSingleton(AdConsentControllerToken, ads.adConsentController(locator.get(SecureStoreToken)));
+  locator.registerSingleton(AdBlockControllerToken, ads.adBlockController(locator.get(SecureStoreToken)));
   locator.registerLazySingleton(TokenStorageToken, () => auth.tokenStorage(locator));
   locator.registerSingleton(HttpClientToken, network.apiClient(locator, platform.apiBaseUrl));
   locator.registerLazySingleton(TopicApiToken, () => api.topicApi(locator.get(HttpClientToken)));
@@ -59,6 +84,39 @@ export async function configureDependencies(locator: ServiceLocator, platform: D
   );
   locator.registerLazySingleton(AuthenticationRepositoryToken, () =>
     auth.authenticationRepository(locator, platform.createAuthProviders()),
+  );
+  const consentApi = platform.createConsentApi();
+  locator.registerLazySingleton(AdsSdkToken, () => platform.createAdsSdk());
+  locator.registerSingleton(AdsInitializerToken, ads.adsInitializer(locator, consentApi, settings));
+  locator.registerSingleton(AdConsentProviderToken, ads.adConsentProvider(locator, consentApi, settings));
+  const adsEnvironment = { sdk: locator.get(AdsSdkToken) };
+  locator.registerSingleton(
+    NativeAdProviderToken,
+    ads.nativeAdProvider(
+      adsEnvironment,
+      {
+        enabledAds: settings.enabledAdsValue,
+        nativeAd: settings.nativeAdUnitValue,
+        nativeAdInterval: settings.nativeAdIntervalValue,
+        nativeAdRetryPeriod: settings.nativeAdRetryPeriodValue,
+      },
+      () => locator.get(AdBlockControllerToken).state,
+    ),
+  );
+  locator.registerSingleton(
+    AppOpenAdProviderToken,
+    ads.appOpenAdProvider(adsEnvironment, { appOpenAd: makerAdUnits.appOpen, appOpenAdInterval: settings.appOpenAdIntervalValue }),
+  );
+  locator.registerSingleton(
+    InterstitialAdProviderToken,
+    ads.interstitialAdProvider(adsEnvironment, {
+      interstitialAd: settings.interstitialAdUnitValue,
+      interstitialAdInterval: settings.interstitialAdIntervalValue,
+    }),
+  );
+  locator.registerSingleton(
+    RewardedAdProviderToken,
+    ads.rewardedAdProvider(adsEnvironment, { rewardedAd: settings.rewardedAdUnitValue, rewardedAdInterval: settings.rewardedAdIntervalValue }),
   );
   return locator;
 }

@@ -1,5 +1,8 @@
 import { map } from 'rxjs';
 
+import { createConsentApi } from '../../ads/consent/consent-adapter';
+import { createAdsSdk } from '../../ads/sdk/ads-sdk-adapter';
+import { setUpAds } from '../../ads/start-up/set-up-ads';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import { createAuthProviders } from '../../accounts/providers/create-auth-providers';
 import { configureDependencies } from '../di/configure-dependencies';
@@ -29,9 +32,10 @@ import { createPlatformErrorHooks } from './platform-error-hooks-adapter';
 /** The real platform behind the start-up. */
 export function platformStartUp(): StartUpDeps {
   const locator = serviceLocator;
+  const settings = AppSettings.instance;
   return {
     locator,
-    settings: AppSettings.instance,
+    settings,
     initializeUiBinding: () => undefined,
     firebaseApp: createFirebaseApp(),
     firebaseOptions,
@@ -46,6 +50,9 @@ export function platformStartUp(): StartUpDeps {
         createSecureStore: () => createSecureStore(),
         apiBaseUrl: makerApiBaseUrl,
         createAuthProviders: () => createAuthProviders(`${makerSiteRoot}/api/v2/auth/apple/return`),
+        settings,
+        createAdsSdk,
+        createConsentApi,
       }),
     createRemoteConfig,
     setUpLocalisation: async () => {
@@ -54,7 +61,7 @@ export function platformStartUp(): StartUpDeps {
       const controller = await setUpLocalization({ preferences, readDeviceLocaleName });
       locator.registerSingleton(LocalizationControllerToken, controller);
     },
-    setUpAds: async () => undefined,
+    setUpAds: (target) => setUpAds(target),
     openResponseCache: async () => {
       const store = await openHttpCacheStore(`${await getTemporaryDirectory()}/databases`);
       const options = buildCacheOptions(store);

@@ -1,0 +1,12 @@
+export { adsInitialized } from './ads-initialized';
+export { AdProvider } from './ad-provider';
+export { FullScreenAdProvider } from './full-screen-ad-provider';
+export { AppOpenAdProvider, AppOpenAdProviderToken } from './app-open-ad-provider';
+export { InterstitialAdProvider, InterstitialAdProviderToken } from './interstitial-ad-provider';
+export { RewardedAdProvider, RewardedAdProviderToken, type OnReward } from './rewarded-ad-provider';
+export { NativeAdProvider, NativeAdProviderToken } from './native-ad-provider';
+export { NativeAdNotifier } from './native-ad-notifier';
+export { pauseAdView, pauseAdViewsDuring, resumeAdView } from './pause-ad-views';
+export { NativeAdView, NativeAdNotifierContext } from './native-ad-view';
+export { AdError } from './sdk/ad-error';
+export { AdsSdkToken, type AdsSdkPort, type RewardItem } from './sdk/ads-sdk-port';
