@@ -6,6 +6,7 @@ import { FakeConsentApi } from '../src/ads/consent/testing/fake-consent-api';
 import { FakeAdsSdk } from '../src/ads/sdk/testing/fake-ads-sdk';
 import { FakeAppState } from '../src/ads/start-up/testing/fake-app-state';
 import { AppSettings } from '../src/core/settings/app-settings';
+import { FakeInstallations } from '../src/core/firebase/testing/fake-installations';
 import type { DependencyPlatform } from '../src/core/di/configure-dependencies';
 import type { PackageInfo } from '../src/core/http/header-providers';
 import { FakeSecureStore } from '../src/core/storage/testing/fake-secure-store';
@@ -34,6 +35,7 @@ export function fakeDependencyPlatform(overrides: Partial<DependencyPlatform> = 
     createAdsSdk: () => new FakeAdsSdk(),
     createConsentApi: () => new FakeConsentApi(),
     appState: new FakeAppState(),
+    createInstallations: () => new FakeInstallations(),
     secureStores,
     ...overrides,
   };

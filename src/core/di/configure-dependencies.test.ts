@@ -1,3 +1,5 @@
+import { CustomAdControllerToken } from '../../ads/custom-ads/custom-ad-controller';
+import { NativeAdProviderToken } from '../../ads/native-ad-provider';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import { fakeDependencyPlatform } from '../../../test/fake-dependency-platform';
 import { ClientSetNames, ClientSetToken } from '../http/client-sets';
@@ -66,5 +68,14 @@ describe('configureDependencies', () => {
     expect(locator.get(AuthenticationRepositoryToken)).toBe(first);
     expect(locator.get(TokenStorageToken)).toBe(locator.get(TokenStorageToken));
     expect(platform.secureStores).toHaveLength(1);
+  });
+
+  it('builds the custom-ad controller at its first lookup, disabled by "enabledAds" as it is then', async () => {
+    const { locator, platform } = await configured();
+    expect(locator.get(NativeAdProviderToken).disabled.value).toBe(true);
+    jest.spyOn(platform.settings, 'enabledAdsValue', 'get').mockReturnValue(true);
+    const controller = locator.get(CustomAdControllerToken);
+    expect(controller.disabled).toBe(false);
+    expect(locator.get(CustomAdControllerToken)).toBe(controller);
   });
 });

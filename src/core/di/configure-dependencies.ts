@@ -9,6 +9,7 @@ import { SecureStoreToken, type SecureStore } from '../storage/secure-store-port
 import { TokenStorageToken } from '../storage/token-storage';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import type { AuthProviders } from '../../accounts/providers/auth-providers';
+import { CustomAdControllerToken } from '../../ads/custom-ads/custom-ad-controller';
 import { AdBlockControllerToken } from '../../ads/ad-block/ad-block-controller';
 import { AppOpenAdProviderToken } from '../../ads/app-open-ad-provider';
 import { AdConsentControllerToken } from '../../ads/consent/ad-consent-controller';
@@ -25,6 +26,8 @@ import type { AppSettings } from '../settings/app-settings';
 import { makerAdUnits } from '../settings/maker-ad-units';
 import { AdsModule } from './ads-module';
 import { ApiModule } from './api-module';
+import { InstallationsToken, type InstallationsPort } from '../firebase/installations-port';
+import { AppNoticeController, AppNoticeToken } from '../views/app-notice-controller';
 import { AuthModule, siteRootOf } from './auth-module';
 import { CustomAdsModule } from './custom-ads-module';
 import { NetworkModule } from './network-module';
@@ -45,6 +48,7 @@ export interface DependencyPlatform {
   createConsentApi(): ConsentApi;
   /** React Native's AppState unless a test gives its own. */
   appState?: AppStateSource;
+  createInstallations(): InstallationsPort;
 }
 
 /** Fills the locator with every shared service, in dependency order. */
@@ -118,5 +122,10 @@ export async function configureDependencies(locator: ServiceLocator, platform: D
     RewardedAdProviderToken,
     ads.rewardedAdProvider(adsEnvironment, { rewardedAd: settings.rewardedAdUnitValue, rewardedAdInterval: settings.rewardedAdIntervalValue }),
   );
+  locator.registerLazySingleton(CustomAdControllerToken, () =>
+    customAds.customAdController(locator.get(CustomAdRepositoryToken), settings.enabledAdsValue),
+  );
+  locator.registerLazySingleton(InstallationsToken, () => platform.createInstallations());
+  locator.registerSingleton(AppNoticeToken, new AppNoticeController());
   return locator;
 }

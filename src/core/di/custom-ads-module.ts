@@ -1,3 +1,4 @@
+import { CustomAdController } from '../../ads/custom-ads/custom-ad-controller';
 import { CustomAdRepository } from '../../ads/custom-ads/custom-ad-repository';
 import { CustomAdApi } from '../api/custom-ad-api';
 import { buildClientOptions } from '../http/build-client-options';
@@ -28,5 +29,10 @@ export class CustomAdsModule {
   /** The repository over a new CustomAdApi on the custom-ad client. */
   customAdRepository(customAdClient: HttpClient): CustomAdRepository {
     return new CustomAdRepository(new CustomAdApi(customAdClient));
+  }
+
+  /** Disabled while "enabledAds" is off; not loading. */
+  customAdController(repository: CustomAdRepository, enabledAds: boolean): CustomAdController {
+    return new CustomAdController(repository, !enabledAds);
   }
 }

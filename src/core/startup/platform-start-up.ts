@@ -3,6 +3,7 @@ import { map } from 'rxjs';
 import { createConsentApi } from '../../ads/consent/consent-adapter';
 import { createAdsSdk } from '../../ads/sdk/ads-sdk-adapter';
 import { setUpAds } from '../../ads/start-up/set-up-ads';
+import { CustomAdControllerToken } from '../../ads/custom-ads/custom-ad-controller';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import { createAuthProviders } from '../../accounts/providers/create-auth-providers';
 import { configureDependencies } from '../di/configure-dependencies';
@@ -10,6 +11,7 @@ import { serviceLocator } from '../di/service-locator';
 import { createAnalytics } from '../firebase/analytics-adapter';
 import { createCrashReporter } from '../firebase/crash-reporter-adapter';
 import { createFirebaseApp } from '../firebase/firebase-app-adapter';
+import { createInstallations } from '../firebase/installations-adapter';
 import { createRemoteConfig } from '../firebase/remote-config-adapter';
 import { attachResponseCache } from '../http/cache/attach-response-cache';
 import { buildCacheOptions } from '../http/cache/cache-options';
@@ -53,6 +55,7 @@ export function platformStartUp(): StartUpDeps {
         settings,
         createAdsSdk,
         createConsentApi,
+        createInstallations,
       }),
     createRemoteConfig,
     setUpLocalisation: async () => {
@@ -69,9 +72,7 @@ export function platformStartUp(): StartUpDeps {
     },
     attachRetry: (client) => attachRetry(client),
     sessionTokens: () => locator.get(AuthenticationRepositoryToken).user.pipe(map((user) => user.token)),
-    customAdController: () => {
-      throw new Error('The custom-ad controller is not registered yet');
-    },
+    customAdController: () => locator.get(CustomAdControllerToken),
     displayMode: unsupportedDisplayMode,
     launchApp,
   };

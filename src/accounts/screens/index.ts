@@ -1,0 +1,3 @@
+// The two account pages, for the route table.
+export { AccountScreen } from './account-screen';
+export { LogInScreen } from './log-in-screen';

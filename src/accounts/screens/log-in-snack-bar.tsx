@@ -1,0 +1,42 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { quicksand } from '../../core/root/theme/app-fonts';
+import type { AppNoticeController } from '../../core/views/app-notice-controller';
+
+/** The floating snack bar of a failed sign-in: text only, at the toolkit's usual floating margins. */
+export function LogInSnackBar({ notices }: { notices: AppNoticeController }) {
+  const notice = useSyncExternalStore(notices.subscribe, notices.getSnapshot, notices.getSnapshot);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  if (!notice) return null;
+  return (
+    <View
+      key={notice.id}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="log-in-snack-bar"
+      style={[styles.bar, { bottom: 10 + bottomInset }]}
+    >
+      <Text style={styles.text}>{notice.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: '#323232',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { ...quicksand(500), color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { quicksand } from '../../core/root/theme/app-fonts';
+import { logInColors } from './log-in-colors';
+
+interface OutlinedSignInButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  enabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A white outlined provider button with its letter-mark icon; 52 high. */
+export function OutlinedSignInButton({ label, icon, enabled, onPress, testID }: OutlinedSignInButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}
+    >
+      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Text numberOfLines={1} style={[styles.label, !enabled && styles.disabledLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: logInColors.fieldBorder,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  icon: { width: 22, height: 22, marginRight: 10 },
+  label: { ...quicksand(600), color: logInColors.text, fontSize: 16 },
+  disabledLabel: { color: logInColors.disabledText },
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ImageItem } from '../../core/models/image-item';
+import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
+import { fakeNetworkImageRenderers } from '../../core/views/testing/fake-network-image-renderers';
+import { CustomAdController } from './custom-ad-controller';
+import { CustomAdControllerProvider } from './custom-ad-controller-provider';
+import { CustomAdStrip } from './custom-ad-strip';
+import { CustomAdsStrip } from './custom-ads-strip';
+import { ScriptedAdsFetcher } from './testing/scripted-ads-fetcher';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function showStrip(disabled = false, openable: (uri: string) => boolean = () => true) {
+  const fetcher = new ScriptedAdsFetcher();
+  const controller = new CustomAdController(fetcher, disabled);
+  const launcher = new FakeUrlLauncher(openable);
+  const requests: string[] = [];
+  render(
+    <NetworkImageRenderersContext.Provider value={fakeNetworkImageRenderers(requests)}>
+      <CustomAdControllerProvider controller={controller}>
+        <CustomAdStrip launcher={launcher} />
+      </CustomAdControllerProvider>
+    </NetworkImageRenderersContext.Provider>,
+  );
+  return { fetcher, controller, launcher, requests };
+}
+
+async function answer(t: ReturnType<typeof showStrip>, ads: ImageItem[]) {
+  await act(async () => {
+    const loading = t.controller.load();
+    t.fetcher.calls[t.fetcher.calls.length - 1].resolve(ads);
+    await loading;
+  });
+}
+
+const ads = [new ImageItem('https://cdn.test/1.png', 'https://maker.test/1'), new ImageItem('https://cdn.test/broken.png', 'javascript:alert(1)')];
+
+describe('CustomAdStrip', () => {
+  it('shows an empty box until a list is held, then one image per ad in order', async () => {
+    const t = showStrip();
+    expect(screen.getByTestId('custom-ads-none')).toBeTruthy();
+    await answer(t, ads);
+    expect(screen.getAllByTestId(/^custom-ad-\d$/).map((node) => node.props.testID)).toEqual(['custom-ad-0', 'custom-ad-1']);
+    expect(t.requests).toEqual(['bitmap https://cdn.test/1.png', 'bitmap https://cdn.test/broken.png']);
+  });
+
+  it('hides the held list while the controller is disabled and shows it again when enabled', async () => {
+    const t = showStrip();
+    await answer(t, ads);
+    act(() => t.controller.setDisabled(true));
+    expect(screen.queryByTestId('custom-ads-strip')).toBeNull();
+    act(() => t.controller.setDisabled(false));
+    expect(screen.getByTestId('custom-ads-strip')).toBeTruthy();
+  });
+
+  it('a tap opens a web link outside the app; an unsafe or unopenable link opens nothing', async () => {
+    const t = showStrip(false, (uri) => uri !== 'https://maker.test/closed');
+    await answer(t, [...ads, new ImageItem('https://cdn.test/3.png', 'https://maker.test/closed'), new ImageItem('https://cdn.test/4.png', '')]);
+    for (const index of [0, 1, 2, 3]) fireEvent.press(screen.getByTestId(`custom-ad-${index}`));
+    await act(settle);
+    expect(t.launcher.checked).toEqual(['https://maker.test/1', 'https://maker.test/closed']);
+    expect(t.launcher.launched).toEqual([{ uri: 'https://maker.test/1', mode: 'externalApplication' }]);
+  });
+
+  it('a launcher that throws, or a tap past the list, is ignored', async () => {
+    const launcher = new FakeUrlLauncher();
+    launcher.launch = () => Promise.reject(new Error('no browser'));
+    const state = CustomAdsStrip.makeState(ads, launcher);
+    await expect(state.openAdLink(0)).resolves.toBeUndefined();
+    await expect(state.openAdLink(5)).resolves.toBeUndefined();
+    expect(launcher.checked).toEqual(['https://maker.test/1']);
+  });
+});

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { runDetached } from '../../core/errors/run-detached';
+import type { ImageItem } from '../../core/models/image-item';
+import type { UrlLauncher } from '../../core/platform/launch-url';
+import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
+import { NetworkImageView } from '../../core/views/network-image-view';
+import { CustomAdsStripState } from './custom-ads-strip-state';
+
+export interface CustomAdsStripProps {
+  ads: readonly ImageItem[];
+  launcher?: UrlLauncher;
+}
+
+const side = 50;
+
+/** A row of the maker's ad images in list order; a tap opens the ad's link outside the app. */
+export function CustomAdsStrip({ ads, launcher = linkingUrlLauncher }: CustomAdsStripProps) {
+  // Taps read the list of the latest build.
+  const state = useMemo(() => CustomAdsStrip.makeState(ads, launcher), [ads, launcher]);
+  return (
+    <View style={styles.row} testID="custom-ads-strip">
+      {ads.map((item, index) => (
+        <Pressable
+          key={`${index}:${item.img}`}
+          accessibilityRole="link"
+          onPress={() => runDetached(state.openAdLink(index))}
+          style={styles.item}
+          testID={`custom-ad-${index}`}
+        >
+          <NetworkImageView url={item.img} width={side} height={side} decoration={{ borderRadius: 10 }} fallback={<View style={styles.empty} />} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+CustomAdsStrip.makeState = (ads: readonly ImageItem[], launcher: UrlLauncher) => new CustomAdsStripState(ads, launcher);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  item: { padding: 8 },
+  empty: { width: side, height: side },
+});

@@ -1,0 +1,6 @@
+export const HomeRoutes = {
+  chat: '/chat',
+  adBlock: '/adblock',
+  account: '/account',
+  logIn: '/logIn',
+} as const;

@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './launch-url';
+
+/**
+ * The launcher over React Native's Linking. Linking has a single way of opening, so both modes
+ * open the same way; on the web it opens a new tab without access to this page.
+ */
+export const linkingUrlLauncher: UrlLauncher = {
+  canLaunch: (uri) => Linking.canOpenURL(uri),
+  launch: async (uri) => {
+    await Linking.openURL(uri);
+  },
+};

@@ -1,0 +1,42 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { AuthController, AuthState, LogInController } from '../../accounts';
+
+export const AuthControllerContext = createContext<AuthController | undefined>(undefined);
+
+/** Builds the root's login controller at its first lookup. */
+export type LogInControllerLookup = () => LogInController;
+
+export const LogInControllerContext = createContext<LogInControllerLookup | undefined>(undefined);
+
+/** The root's sign-in state controller. */
+export function useAuthController(): AuthController {
+  const controller = useContext(AuthControllerContext);
+  if (!controller) throw new Error('useAuthController needs the root view above it');
+  return controller;
+}
+
+/** The current sign-in state; the view renders again on every new state. */
+export function useAuthState(): AuthState {
+  const controller = useAuthController();
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+}
+
+/** The root's login controller, built on the first call; undefined outside the root view. */
+export function useRootLogInController(): LogInController | undefined {
+  return useContext(LogInControllerContext)?.();
+}
+
+interface Props {
+  authController: AuthController;
+  logInController: LogInControllerLookup;
+  children: ReactNode;
+}
+
+export function ControllerProviders({ authController, logInController, children }: Props) {
+  return (
+    <AuthControllerContext.Provider value={authController}>
+      <LogInControllerContext.Provider value={logInController}>{children}</LogInControllerContext.Provider>
+    </AuthControllerContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import type { FrameworkErrorDetails } from '../firebase/crash-reporter-port';
+import { RenderErrorBoundary } from './render-error-boundary';
+
+function Broken({ message }: { message: string }): never {
+  throw new Error(message);
+}
+
+describe('RenderErrorBoundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the red error text in place of the failed view only, and reports the error', () => {
+    const reports: FrameworkErrorDetails[] = [];
+    render(
+      <View>
+        <Text>still here</Text>
+        <RenderErrorBoundary asPage={false} report={(details) => reports.push(details)}>
+          <Broken message="boom" />
+        </RenderErrorBoundary>
+      </View>,
+    );
+
+    expect(screen.getByText('...rendering error...')).toHaveStyle({ color: '#F44336', textAlign: 'center' });
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(reports).toHaveLength(1);
+    expect((reports[0].error as Error).message).toBe('boom');
+    expect(reports[0].context).toContain('RenderErrorBoundary');
+  });
+
+  it('shows an empty page with no text for an ad view mounted twice', () => {
+    render(
+      <RenderErrorBoundary report={() => undefined}>
+        <Broken message="This AdWidget is already in the Widget tree" />
+      </RenderErrorBoundary>,
+    );
+
+    expect(screen.getByTestId('render-error-page')).toBeTruthy();
+    expect(screen.getByTestId('render-error-empty')).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.queryByText('...rendering error...')).toBeNull();
+  });
+});
