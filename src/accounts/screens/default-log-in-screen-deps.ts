@@ -1,23 +1,21 @@
-import { serviceLocator } from '../../core/di/service-locator';
+import { serviceLocator, type ServiceLocator } from '../../core/di/service-locator';
 import { translate } from '../../core/i18n/translator';
-import { UrlLauncherToken, type UrlLauncher } from '../../core/platform/launch-url';
+import { UrlLauncherToken } from '../../core/platform/launch-url';
+import { launchAllowedUrl } from '../../core/platform/launch-url-allowed';
 import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
 import { AppSettings } from '../../core/settings/app-settings';
 import { createLogInController } from '../login/create-log-in-controller';
 import type { LogInScreenDeps } from './log-in-screen-state';
-import { openSettingAddress } from './open-setting-address';
-
-function urlLauncher(): UrlLauncher {
-  return serviceLocator.isRegistered(UrlLauncherToken) ? serviceLocator.get(UrlLauncherToken) : linkingUrlLauncher;
-}
 
 /** What the screen uses outside tests; the controller lookup comes from the view tree. */
-export function defaultLogInScreenDeps(findController: LogInScreenDeps['findController']): LogInScreenDeps {
+export function defaultLogInScreenDeps(findController: LogInScreenDeps['findController'], locator: ServiceLocator = serviceLocator): LogInScreenDeps {
+  const urlLauncher = () => (locator.isRegistered(UrlLauncherToken) ? locator.get(UrlLauncherToken) : linkingUrlLauncher);
   return {
     findController,
-    createController: () => createLogInController(serviceLocator),
+    createController: () => createLogInController(locator),
     settings: AppSettings.instance,
-    openUrl: (url) => openSettingAddress(url, urlLauncher()),
+    // The policy pages open the platform's default way.
+    openUrl: (url) => launchAllowedUrl(url, 'platformDefault', urlLauncher()),
     translate: (key) => translate(key),
   };
 }

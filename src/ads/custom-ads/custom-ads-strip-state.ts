@@ -1,6 +1,6 @@
 import type { ImageItem } from '../../core/models/image-item';
 import type { UrlLauncher } from '../../core/platform/launch-url';
-import { adLinkTarget } from './ad-link-target';
+import { launchAllowedUrl } from '../../core/platform/launch-url-allowed';
 import type { CustomAdSnapshot } from './custom-ad-controller';
 
 /** The list the home screen shows: a held list while the controller is enabled, else none. */
@@ -19,10 +19,8 @@ export class CustomAdsStripState {
   async openAdLink(index: number): Promise<void> {
     const item = this.ads[index];
     if (!item) return;
-    const target = adLinkTarget(item.url);
-    if (target === undefined) return;
     try {
-      if (await this.launcher.canLaunch(target)) await this.launcher.launch(target, 'externalApplication');
+      await launchAllowedUrl(item.url, 'externalApplication', this.launcher);
     } catch {
       // A link that cannot be opened is ignored.
     }

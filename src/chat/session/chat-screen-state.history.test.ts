@@ -67,3 +67,22 @@ describe('ChatScreenState history rules', () => {
     expect(notices.current).toBeUndefined();
   });
 });
+
+describe('ChatScreenState.onPreviewDataFetched', () => {
+  it('stores the preview into the message with that id and leaves the others alone', async () => {
+    const { state } = screen();
+    state.onHistoryStateChanged(success(record(2), record(1)));
+    await settle();
+    const before = state.messages;
+    state.onPreviewDataFetched(before[2], { title: 'Parlo', link: 'https://parlo.test' });
+    expect(state.messages[2].previewData).toEqual({ title: 'Parlo', link: 'https://parlo.test' });
+    expect(state.messages.filter((message, index) => message !== before[index]).map((m) => m.id)).toEqual(['g1']);
+  });
+
+  it('changes nothing for a message that is no longer in the list', () => {
+    const { state } = screen();
+    const before = state.messages;
+    state.onPreviewDataFetched({ author: state.currentUser, createdAt: 0, id: 'gone', text: 'x' }, { title: 't' });
+    expect(state.messages).toBe(before);
+  });
+});

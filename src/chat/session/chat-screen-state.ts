@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { botUser } from '../../core/models/bot-user';
-import { copyChatUser, type ChatUser, type TextMessage } from '../../core/models/chat-message';
+import { copyChatUser, copyTextMessage, type ChatUser, type PreviewData, type TextMessage } from '../../core/models/chat-message';
 import type { GptHistory } from '../../core/models/gpt-history';
 import { runDetached } from '../../core/errors/run-detached';
 import { Logger } from '../../core/logging/logger';
@@ -196,6 +196,15 @@ export class ChatScreenState {
   showAnswerMessages(messages: readonly TextMessage[]): void {
     this.typingUsers = [];
     this.insertMessagesAtTop(messages);
+  }
+
+  /** Stores a fetched link preview into its message; a message that is gone changes nothing. */
+  onPreviewDataFetched(message: TextMessage, previewData: PreviewData): void {
+    const index = this.messages.findIndex((candidate) => candidate.id === message.id);
+    if (index < 0) return;
+    const updated = copyTextMessage(this.messages[index], { previewData });
+    this.messages = [...this.messages.slice(0, index), updated, ...this.messages.slice(index + 1)];
+    this.rebuild();
   }
 
   onInstallationIdChanged(id: string): void {

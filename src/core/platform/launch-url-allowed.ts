@@ -1,17 +1,39 @@
 import type { LaunchMode, UrlLauncher } from './launch-url';
 import { isParsableWebUri } from './launch-url-parse';
-import { cleanLinkTarget, launchableSchemes, schemeOf } from './launch-url-rules';
+import { cleanLinkTarget, emailAddressPattern, launchableSchemes, mailtoUriOf, schemeOf } from './launch-url-rules';
+
+const wholeAddress = new RegExp(`^${emailAddressPattern.source}$`);
 
 /**
- * Opens an address that came from settings or a server (an ad's or a store's link) when its scheme
- * is http, https, ftp or mailto and it is well formed; anything else is dropped. True when opened.
+ * Opens an address that came from settings or a server (a store, policy or ad link) when its scheme
+ * is http, https, ftp or mailto and it is well formed; anything else is dropped without asking the
+ * platform. A mailto link is rebuilt from its one address, so no header or second recipient rides
+ * along. True when opened.
  */
 export async function launchAllowedUrl(uri: string, mode: LaunchMode, launcher: UrlLauncher): Promise<boolean> {
-  const cleaned = cleanLinkTarget(uri);
-  const scheme = schemeOf(cleaned);
-  if (scheme === undefined || !launchableSchemes.has(scheme)) return false;
-  if (scheme !== 'mailto' && !isParsableWebUri(cleaned)) return false;
-  if (!(await launcher.canLaunch(cleaned))) return false;
-  await launcher.launch(cleaned, mode);
+  const target = allowedTargetOf(cleanLinkTarget(uri));
+  if (target === undefined || !(await launcher.canLaunch(target))) return false;
+  await launcher.launch(target, mode);
   return true;
+}
+
+function allowedTargetOf(cleaned: string): string | undefined {
+  const scheme = schemeOf(cleaned);
+  if (scheme === undefined || !launchableSchemes.has(scheme)) return undefined;
+  if (scheme === 'mailto') {
+    const address = mailtoAddressOf(cleaned);
+    return address === undefined ? undefined : mailtoUriOf(address);
+  }
+  return isParsableWebUri(cleaned) ? cleaned : undefined;
+}
+
+/** The address part of a mailto link, decoded; undefined unless it is exactly one e-mail address. */
+function mailtoAddressOf(link: string): string | undefined {
+  const part = link.slice(link.indexOf(':') + 1).split(/[?#]/)[0];
+  try {
+    const address = decodeURIComponent(part);
+    return wholeAddress.test(address) ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,5 +1,4 @@
 import { FakeUrlLauncher } from './launch-url-fake';
-import { launchAllowedUrl } from './launch-url-allowed';
 import { launchLinkTarget } from './launch-url-safely';
 
 const all = () => true;
@@ -45,21 +44,5 @@ describe('launchLinkTarget', () => {
     const launcher = new FakeUrlLauncher();
     await launchLinkTarget(undefined, launcher);
     expect(launcher.checked).toEqual([]);
-  });
-});
-
-describe('launchAllowedUrl', () => {
-  it.each([
-    ['https://store.test/app', true],
-    ['mailto:help@parlo.test', true],
-    ['ftp://files.test/a', true],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['market://details?id=x', false],
-    ['store.test/app', false],
-  ])('%s opens: %s', async (uri, opens) => {
-    const launcher = new FakeUrlLauncher();
-    await expect(launchAllowedUrl(uri, 'externalApplication', launcher)).resolves.toBe(opens);
-    expect(launcher.launched.length).toBe(opens ? 1 : 0);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { AuthController, LogInController } from '../../accounts';
 import type { ServiceLocator } from '../di/service-locator';
 import type { LocalizationController } from '../i18n/localization-controller';
-import type { UrlLauncher } from '../screens/move-app/url-launcher';
+import type { UrlLauncher } from '../platform/launch-url';
 import type { AppScreens, MoveAppSettings } from './route-table';
 
 /** Starts listening to the app's foreground and background changes. */

@@ -2,9 +2,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { AppLocale } from '../i18n/app-locale';
 import type { PageRoute, RouteSettings } from '../navigation/route-settings';
+import type { UrlLauncher } from '../platform/launch-url';
 import { LanguageScreen } from '../screens/language/language-screen';
 import { MoveAppScreen, type OnPopBlocked } from '../screens/move-app/move-app-screen';
-import type { UrlLauncher } from '../screens/move-app/url-launcher';
 import { SplashScreen } from '../views/splash-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import { StartPage } from './start-page';

@@ -3,31 +3,14 @@ import { registerRootComponent } from 'expo';
 import { AccountScreen, LogInScreen } from '../../accounts/screens';
 import { AdBlockScreen } from '../../ads/ad-block-screen';
 import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../../ads/custom-ads';
-import { InterstitialAdProviderToken } from '../../ads/interstitial-ad-provider';
 import { startAdsFromRoot } from '../../ads/start-up/start-ads-from-root';
 import { HomeScreen } from '../../chat/home';
-import { ChatScreen } from '../../chat/session/chat-screen';
-import { defaultChatScreenDeps } from '../../chat/session/default-chat-screen-deps';
+import { ChatScreenView } from '../../chat/screen/chat-screen-view';
 import { serviceLocator } from '../di/service-locator';
 import { LocalizationControllerToken } from '../i18n';
-import type { ChatRouteProps } from '../root/route-table';
 import { createRootComponent } from '../root/create-root-component';
 import { AppNoticeToken } from '../views/app-notice-controller';
 import { AppNoticeView } from '../views/app-notice-view';
-
-function chatDeps() {
-  const interstitial = serviceLocator.get(InterstitialAdProviderToken);
-  return defaultChatScreenDeps(serviceLocator, {
-    get isReady() {
-      return interstitial.isReady();
-    },
-    show: () => interstitial.show(),
-  });
-}
-
-function ChatRoute({ initialText }: ChatRouteProps) {
-  return <ChatScreen initialText={initialText} deps={chatDeps} />;
-}
 
 function HomeRoute() {
   return <HomeScreen CustomAdStrip={CustomAdStrip} />;
@@ -42,7 +25,7 @@ export function launchApp(): void {
     createRootComponent({
       localization: locator.get(LocalizationControllerToken),
       locator,
-      screens: { '/logIn': LogInScreen, '/home': HomeRoute, '/account': AccountScreen, '/adblock': AdBlockScreen, '/chat': ChatRoute },
+      screens: { '/logIn': LogInScreen, '/home': HomeRoute, '/account': AccountScreen, '/adblock': AdBlockScreen, '/chat': ChatScreenView },
       appLifecycleReactor: () => ({ start: () => void startAds() }),
       startAdsAtHome: () => startAds().startFuture,
       stopAppStateEvents: () => adsStart?.reactor.stopListening(),

@@ -5,28 +5,13 @@ import { BackHandler } from 'react-native';
 import { flush } from '../../../accounts/testing/deferred';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { AppStack } from '../../navigation/app-stack';
+import { FakeUrlLauncher } from '../../platform/launch-url-fake';
 import { MoveAppScreen, type OnPopBlocked } from './move-app-screen';
 import { moveAppTexts } from './move-app-texts';
-import type { UrlLauncher } from './url-launcher';
-
-class FakeLauncher implements UrlLauncher {
-  readonly calls: string[] = [];
-  canOpen: boolean | Error = true;
-
-  async canOpenURL(url: string): Promise<boolean> {
-    this.calls.push(`can ${url}`);
-    if (this.canOpen instanceof Error) throw this.canOpen;
-    return this.canOpen;
-  }
-
-  async openURL(url: string): Promise<void> {
-    this.calls.push(`open ${url}`);
-  }
-}
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.zun.parlo';
 
-function renderAlone(url: string, launcher = new FakeLauncher()) {
+function renderAlone(url: string, launcher = new FakeUrlLauncher()) {
   render(<MoveAppScreen url={url} launcher={launcher} onPopBlocked={() => undefined} />);
   return launcher;
 }
@@ -36,7 +21,7 @@ async function renderOnStack(onPopBlocked: OnPopBlocked) {
   const navigator = new AppNavigator({ screenNames: ['/', '/moveApp'] });
   navigator.setRouteGenerator((settings) => ({
     settings,
-    page: <MoveAppScreen url="" launcher={new FakeLauncher()} onPopBlocked={onPopBlocked} />,
+    page: <MoveAppScreen url="" launcher={new FakeUrlLauncher()} onPopBlocked={onPopBlocked} />,
     blocksPop: true,
   }));
   render(<AppStack navigator={navigator} containerRef={navigator.container} theme={DefaultTheme} frame={{ wrapPage: (page) => page, fallback: null }} />);
@@ -62,21 +47,25 @@ describe('MoveAppScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tải lại' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tải lại' }));
     await act(flush);
-    expect(launcher.calls.filter((call) => call.startsWith('open'))).toEqual([`open ${storeUrl}`, `open ${storeUrl}`, `open ${storeUrl}`]);
+    expect(launcher.launched).toEqual(Array(3).fill({ uri: storeUrl, mode: 'externalApplication' }));
   });
 
-  it.each<[string, string, boolean | Error, string[]]>([
-    ['an empty address', '', true, []],
-    ['an address the platform cannot open', storeUrl, false, [`can ${storeUrl}`]],
-    ['a failing platform', storeUrl, new Error('no activity'), [`can ${storeUrl}`]],
-    ['a refused scheme', 'javascript:alert(1)', true, []],
-  ])('does nothing visible for %s', async (_case, url, canOpen, calls) => {
-    const launcher = new FakeLauncher();
-    launcher.canOpen = canOpen;
+  const noActivity = () => {
+    throw new Error('no activity');
+  };
+
+  it.each<[string, string, (uri: string) => boolean, string[]]>([
+    ['an empty address', '', () => true, []],
+    ['an address the platform cannot open', storeUrl, () => false, [storeUrl]],
+    ['a failing platform', storeUrl, noActivity, [storeUrl]],
+    ['a refused scheme', 'javascript:alert(1)', () => true, []],
+  ])('does nothing visible for %s', async (_case, url, openable, checked) => {
+    const launcher = new FakeUrlLauncher(openable);
     renderAlone(url, launcher);
     fireEvent.press(screen.getByRole('button', { name: 'Tải lại' }));
     await act(flush);
-    expect(launcher.calls).toEqual(calls);
+    expect(launcher.checked).toEqual(checked);
+    expect(launcher.launched).toEqual([]);
     expect(screen.getByText(moveAppTexts.failedToStart)).toBeTruthy();
   });
 

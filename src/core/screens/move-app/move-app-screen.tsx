@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../errors/run-detached';
+import type { UrlLauncher } from '../../platform/launch-url';
+import { linkingUrlLauncher } from '../../platform/launch-url-linking';
 import { usePageRoute, type PageRouteHandle } from '../../navigation/page-route-context';
 import { usePopGuard } from '../../navigation/use-pop-guard';
 import { AppBar } from '../../root/theme/app-bar';
@@ -10,7 +12,6 @@ import { quicksand } from '../../root/theme/app-fonts';
 import { appColors } from '../../root/theme/app-theme';
 import { moveAppTexts } from './move-app-texts';
 import { openUrl } from './open-url';
-import { linkingUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** Told of every blocked back action: the page's route, didPop (always false) and the result. */
 export type OnPopBlocked = (page: PageRouteHandle | undefined, didPop: boolean, result: unknown) => void;

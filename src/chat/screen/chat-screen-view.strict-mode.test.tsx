@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import type { Socket } from 'socket.io-client';
 
-import { ChatScreen } from './chat-screen';
-import type { ChatScreenDeps } from './chat-screen-deps';
-import { chatScreenRig } from './testing/chat-screen-rig';
+import { ChatScreenView } from './chat-screen-view';
+import type { ChatScreenDeps } from '../session/chat-screen-deps';
+import { chatScreenRig } from '../session/testing/chat-screen-rig';
 
 /** Records what the screen does with its socket; no network. */
 function recordingSocket() {
@@ -21,7 +21,7 @@ function recordingSocket() {
   return { socket: socket as unknown as Socket, calls, listeners };
 }
 
-describe('ChatScreen', () => {
+describe('ChatScreenView', () => {
   it('under strict mode opens one socket and releases it on unmount', async () => {
     const rig = chatScreenRig({ origin: 'http://127.0.0.1:9' });
     const made: ReturnType<typeof recordingSocket>[] = [];
@@ -36,7 +36,7 @@ describe('ChatScreen', () => {
     };
     const view = render(
       <StrictMode>
-        <ChatScreen initialText="Plan a trip" deps={() => deps} />
+        <ChatScreenView initialText="Plan a trip" deps={() => deps} />
       </StrictMode>,
     );
     await act(async () => rig.installations.resolvePending('fid'));

@@ -1,0 +1,125 @@
+import { FeedbackApiToken, type FeedbackApi } from '../../core/api/feedback-api';
+import type { Token } from '../../core/di/service-locator';
+import { runDetached } from '../../core/errors/run-detached';
+import type { TextMessage } from '../../core/models/chat-message';
+import type { ClipboardPort } from '../../core/platform/clipboard';
+import type { ShareOrigin, SharePort } from '../../core/platform/share';
+import { appNoticeDurationMs } from '../../core/views/app-notice-controller';
+import { TextInputController } from '../session/text-input-controller';
+import { answerText } from './answer-text';
+import { contentOf, ratingBody, reportBody, withRatedMessage, type FeedbackBody } from './feedback-body';
+import { initialReportOptions, type ReportOption } from './report-option';
+
+export interface AnswerActionsDeps {
+  /** Looked up at each send, so the client registered at that moment serves it. */
+  readonly locator: { get<T>(token: Token<T>): T };
+  readonly translate: (key: string) => string;
+  readonly clipboard: ClipboardPort;
+  readonly share: SharePort;
+  /** The screen's snack bars (thanks, "Copied!"). */
+  readonly snackBars: { show(text: string, durationMs: number): unknown };
+  /** Whether the chat screen is still shown. */
+  readonly isMounted: () => boolean;
+  /** The screen's report text controller, replaced each time the sheet opens. */
+  readonly reportText: { get(): TextInputController | undefined; set(controller: TextInputController): void };
+  /** The screen's box on the display, when it has been laid out. */
+  readonly screenOrigin?: () => ShareOrigin | undefined;
+}
+
+/** The report sheet while it is open. */
+export interface ReportSheetState {
+  readonly message: TextMessage;
+  readonly options: readonly ReportOption[];
+  readonly controller: TextInputController;
+}
+
+/** The actions under an answer: ratings, the report sheet, copy and share. The row itself keeps no state. */
+export class ChatAnswerActions {
+  private sheet: ReportSheetState | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: AnswerActionsDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The open report sheet, or undefined. */
+  getSnapshot = (): ReportSheetState | undefined => this.sheet;
+
+  sendHelpful(message: TextMessage): void {
+    this.sendFeedback(ratingBody(message.id, 'helpful'), message);
+  }
+
+  sendNotHelpful(message: TextMessage): void {
+    this.sendFeedback(ratingBody(message.id, 'notHelpful'), message);
+  }
+
+  /** Starts the request without waiting; its failure reaches only the error report. */
+  sendFeedback(body: FeedbackBody, message: TextMessage, showThanks = true): void {
+    const full = withRatedMessage(body, message);
+    try {
+      const api: FeedbackApi = this.deps.locator.get(FeedbackApiToken);
+      runDetached(api.postFeedback(full));
+    } catch {
+      // No client to send with: the rating is dropped, the user is thanked all the same.
+    }
+    if (showThanks) this.deps.snackBars.show(this.deps.translate('thankForYourFeedback'), appNoticeDurationMs);
+  }
+
+  showReportSheet(message: TextMessage): void {
+    this.deps.reportText.get()?.dispose();
+    const controller = new TextInputController();
+    this.deps.reportText.set(controller);
+    this.setSheet({ message, options: initialReportOptions(this.deps.translate), controller });
+  }
+
+  /** Ticks or clears one option; no value counts as unchecked. */
+  toggleReportOption(key: string, checked?: boolean): void {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    const options = sheet.options.map((option) => (option.key === key ? { ...option, checked: checked ?? false } : option));
+    this.setSheet({ ...sheet, options });
+  }
+
+  /** Sends the report when it says something, then closes the sheet with the body as its result. */
+  submitReport(): void {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    const body = reportBody(sheet.message.id, sheet.controller.text, sheet.options);
+    if (body.msg !== '' || Object.keys(body.options).length > 0) this.sendFeedback(body, sheet.message, false);
+    this.closeReportSheet(body);
+  }
+
+  /** Closes the sheet; dismissed without submitting, it has no result. */
+  closeReportSheet(result?: FeedbackBody): void {
+    if (!this.sheet) return;
+    this.setSheet(undefined);
+    this.onReportSheetClosed(result);
+  }
+
+  onReportSheetClosed(result: FeedbackBody | undefined): void {
+    if (result && this.deps.isMounted()) this.deps.snackBars.show(this.deps.translate('thankForYourFeedback'), appNoticeDurationMs);
+  }
+
+  async copyAnswer(message: TextMessage): Promise<void> {
+    await this.deps.clipboard.setText(this.answerTextOf(message));
+    if (this.deps.isMounted()) this.deps.snackBars.show('Copied!', appNoticeDurationMs);
+  }
+
+  async shareAnswer(message: TextMessage): Promise<void> {
+    const { uri } = contentOf(message);
+    const request = { text: this.answerTextOf(message), subject: `${this.deps.translate('applicationName')} - Share`, origin: this.deps.screenOrigin?.() };
+    await this.deps.share.share(uri ? { ...request, fileUri: uri } : request);
+  }
+
+  private answerTextOf(message: TextMessage): string {
+    return answerText(this.deps.translate('applicationName'), contentOf(message).content);
+  }
+
+  private setSheet(sheet: ReportSheetState | undefined): void {
+    this.sheet = sheet;
+    this.listeners.forEach((listener) => listener());
+  }
+}

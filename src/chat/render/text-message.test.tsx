@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CodeBlockView, monospaceFamily } from './code/code-block-view';
+import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
+import { fakeNetworkImageRenderers } from '../../core/views/testing/fake-network-image-renderers';
+import { BrightnessOverrideContext, type Brightness } from './device-brightness';
+import { LinkTapContext } from './markdown/link-tap-context';
+import { onLinkTapped } from './on-link-tapped';
+import { buildTextMessage } from './text-message';
+
+const sentBody = { color: '#FFFFFF', fontSize: 14 };
+
+function show(text: string, brightness: Brightness = 'light') {
+  render(<BrightnessOverrideContext.Provider value={brightness}>{buildTextMessage({ text, bodyStyle: sentBody })}</BrightnessOverrideContext.Provider>);
+}
+
+function codeViews() {
+  return screen.UNSAFE_getAllByType(CodeBlockView).map((view) => view.props);
+}
+
+function flatStyle(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('buildTextMessage', () => {
+  it.each([
+    ['a fence labelled json', 'json', '```json\n{"a": 1}\n```', false],
+    ['a fence with more words after the language', 'ts', '```ts title="x"\nconst a = 1;\n```', false],
+    ['an unlabelled fence', '', '```\nplain\n```', false],
+    ['an indented block', '', 'text\n\n    indented code\n', false],
+    ['an inline span', '', 'use `npm ci` here', true],
+  ])('gives %s the language %j', (_name, language, text, inline) => {
+    show(text);
+    const [view] = codeViews();
+    expect(view.language).toBe(language);
+    expect(Boolean(view.inline)).toBe(inline);
+  });
+
+  it('highlights a known language and leaves an unknown one plain in the root colours', () => {
+    show('```js\nconst a = 1;\n```\n\n```klingon\nconst b = 2;\n```');
+    expect(flatStyle('const').color).toBe('#a626a4');
+    const plain = screen.getByText('const b = 2;');
+    expect(StyleSheet.flatten(plain.props.style)).toMatchObject({ color: '#383a42' });
+  });
+
+  it('turns each tab into 8 spaces', () => {
+    show('```\n\tindented\n```');
+    expect(codeViews()[0].source).toBe('        indented');
+  });
+
+  it.each([
+    ['light', '#fafafa', '#383a42'],
+    ['dark', '#282c34', '#abb2bf'],
+  ] as const)('paints code on the %s device in its Atom One theme', (brightness, background, colour) => {
+    show('```\nx\n```', brightness);
+    const block = screen.getByTestId('code-block');
+    expect(StyleSheet.flatten(block.props.style)).toMatchObject({ backgroundColor: background, paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 });
+    expect(StyleSheet.flatten(screen.getByText('x').props.style)).toMatchObject({ color: colour, fontFamily: monospaceFamily });
+  });
+
+  it('draws links in #006AC0 over the body style and text in the body style', () => {
+    show('see [the docs](https://x.test/docs) **now**');
+    expect(flatStyle('the docs')).toMatchObject({ color: '#006AC0', fontSize: 14 });
+    expect(flatStyle('now')).toMatchObject({ color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' });
+  });
+
+  it('keeps a single line break inside a paragraph soft', () => {
+    show('one\ntwo');
+    expect(screen.getByText('one two')).toBeTruthy();
+  });
+
+  it('reads GitHub tables and bare addresses', () => {
+    show('| a | b |\n|---|---|\n| 1 | 2 |\n\nvisit www.example.com');
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByRole('link')).toBeTruthy();
+  });
+});
+
+describe('links and caching of a message', () => {
+  function showWithLauncher(text: string, launcher: FakeUrlLauncher) {
+    render(
+      <LinkTapContext.Provider value={(linkText, href, title) => onLinkTapped(linkText, href, title, launcher)}>
+        {buildTextMessage({ text, bodyStyle: sentBody })}
+      </LinkTapContext.Provider>,
+    );
+  }
+
+  it.each([
+    ['a scheme-less target', '[docs](example.com/a)', 'docs', { uri: 'https://example.com/a', mode: 'externalApplication' }],
+    ['a bare web address', 'go to www.example.com', 'www.example.com', { uri: 'http://www.example.com', mode: 'externalApplication' }],
+    ['a bare e-mail address', 'write to me@mail.test', 'me@mail.test', { uri: 'mailto:me@mail.test', mode: 'platformDefault' }],
+  ])('opens %s by the tap rules', async (_name, text, linkText, launched) => {
+    const launcher = new FakeUrlLauncher();
+    showWithLauncher(text, launcher);
+    fireEvent.press(screen.getByText(linkText));
+    await act(async () => undefined);
+    expect(launcher.launched).toEqual([launched]);
+  });
+
+  it('drops a javascript link', async () => {
+    const launcher = new FakeUrlLauncher();
+    showWithLauncher('[x](javascript:alert(1))', launcher);
+    fireEvent.press(screen.getByText('x'));
+    await act(async () => undefined);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('parses and highlights a message once, however often it is drawn again', () => {
+    const text = '```py\nprint(1)\n```';
+    const first = render(buildTextMessage({ text, bodyStyle: sentBody }));
+    const firstProps = screen.UNSAFE_getByType(CodeBlockView).props;
+    first.unmount();
+    render(buildTextMessage({ text, bodyStyle: sentBody }));
+    // The very same element comes back: nothing was parsed or highlighted again.
+    expect(screen.UNSAFE_getByType(CodeBlockView).props).toBe(firstProps);
+  });
+});
+
+describe('images of a message', () => {
+  function showImages(text: string, requests: string[]) {
+    render(<NetworkImageRenderersContext.Provider value={fakeNetworkImageRenderers(requests)}>{buildTextMessage({ text })}</NetworkImageRenderersContext.Provider>);
+  }
+
+  it('loads a markdown image by its full address, sizes after "#" included but not applied', () => {
+    const requests: string[] = [];
+    showImages('![cat](https://x.test/cat.png#100x50)', requests);
+    expect(requests).toEqual(['bitmap https://x.test/cat.png#100x50']);
+  });
+
+  it('shows the fallback icon for an image that fails', async () => {
+    showImages('![cat](https://x.test/broken.png)', []);
+    await act(async () => undefined);
+    expect(screen.getByTestId('image-fallback')).toBeTruthy();
+  });
+
+  it('draws an empty box for a source that is not a valid address', () => {
+    const requests: string[] = [];
+    showImages('![cat](<https://x.test/a b.png>)', requests);
+    expect(requests).toEqual([]);
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { InterstitialAdProviderToken } from '../../ads';
+import { serviceLocator } from '../../core/di/service-locator';
+import type { PreviewData } from '../../core/models/chat-message';
+import { expoClipboard } from '../../core/platform/clipboard-expo';
+import type { ClipboardPort } from '../../core/platform/clipboard';
+import { UrlLauncherToken, type UrlLauncher } from '../../core/platform/launch-url';
+import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
+import type { SharePort } from '../../core/platform/share';
+import { reactNativeShare } from '../../core/platform/share-react-native';
+import { systemClock, systemScheduler, type Clock, type Scheduler } from '../../core/time/clock';
+import type { ChatScreenDeps, InterstitialOffer } from '../session/chat-screen-deps';
+import { defaultChatScreenDeps } from '../session/default-chat-screen-deps';
+import { fetchPreviewData } from '../view/link-preview/fetch-preview-data';
+
+/** What the chat screen's view uses of the device and the registry, beside the session's own services. */
+export interface ChatViewPlatform {
+  /** Finds the feedback client at each send. */
+  readonly locator: Pick<typeof serviceLocator, 'get'>;
+  readonly clipboard: ClipboardPort;
+  readonly share: SharePort;
+  readonly urlLauncher: UrlLauncher;
+  readonly fetchPreviewData: (text: string) => Promise<PreviewData>;
+  readonly clock: Clock;
+  /** Timers of the typing indicator and the snack bars. */
+  readonly scheduler: Scheduler;
+}
+
+export function defaultChatViewPlatform(): ChatViewPlatform {
+  return {
+    locator: serviceLocator,
+    clipboard: expoClipboard,
+    share: reactNativeShare,
+    urlLauncher: serviceLocator.isRegistered(UrlLauncherToken) ? serviceLocator.get(UrlLauncherToken) : linkingUrlLauncher,
+    fetchPreviewData: (text) => fetchPreviewData(text),
+    clock: systemClock,
+    scheduler: systemScheduler,
+  };
+}
+
+const noInterstitial: InterstitialOffer = { isReady: false, show: () => undefined };
+
+function interstitialOffer(): InterstitialOffer {
+  if (!serviceLocator.isRegistered(InterstitialAdProviderToken)) return noInterstitial;
+  const provider = serviceLocator.get(InterstitialAdProviderToken);
+  return {
+    get isReady() {
+      return provider.isReady();
+    },
+    show: () => provider.show(),
+  };
+}
+
+/** The session's services from the app's registry. */
+export function registeredChatScreenDeps(): ChatScreenDeps {
+  return defaultChatScreenDeps(serviceLocator, interstitialOffer());
+}

@@ -1,0 +1,57 @@
+import { act } from '@testing-library/react-native';
+
+import type { TextMessage } from '../../core/models/chat-message';
+import { bot, countingBuilders, me, renderChatView, textMessage } from './testing/chat-view-harness';
+
+/** A long conversation, newest first: questions and answers 40 s apart. */
+function conversation(count: number): TextMessage[] {
+  return Array.from({ length: count }, (_, index) => textMessage(`m${index}`, index % 2 === 0 ? me : bot, index * 40_000)).reverse();
+}
+
+const total = (counts: Map<string, number>) => [...counts.values()].reduce((sum, n) => sum + n, 0);
+
+describe('ChatView render counts', () => {
+  it('draws only the new answer and its neighbour when an answer joins a chat of 1000 messages', async () => {
+    const counts = new Map<string, number>();
+    const builders = countingBuilders(counts);
+    const messages = conversation(1000);
+    const view = await renderChatView({ messages, builders });
+    const newest = messages[0];
+    expect(counts.get(newest.text)).toBe(1);
+    counts.clear();
+
+    // Same author 20 s later: it joins the neighbour's group, so the neighbour's corner changes.
+    const answer = textMessage('answer', newest.author, 999 * 40_000 + 20_000, 'fresh answer');
+    await act(async () => view.update({ messages: [answer, ...messages], builders }));
+
+    expect(counts.get('fresh answer')).toBe(1);
+    expect(total(counts)).toBeLessThanOrEqual(2);
+  });
+
+  it('draws no row again when only the typing users change', async () => {
+    const counts = new Map<string, number>();
+    const builders = countingBuilders(counts);
+    const messages = conversation(1000);
+    const view = await renderChatView({ messages, builders });
+    counts.clear();
+
+    await act(async () => view.update({ messages, builders, typingUsers: [bot] }));
+    await act(async () => view.update({ messages, builders, typingUsers: [] }));
+
+    expect(total(counts)).toBe(0);
+  });
+
+  it('draws only the new rows when an older history page is appended', async () => {
+    const counts = new Map<string, number>();
+    const builders = countingBuilders(counts);
+    const messages = conversation(1000);
+    const view = await renderChatView({ messages, builders });
+    counts.clear();
+
+    const older = [textMessage('old', bot, -10_000_000, 'older page')];
+    await act(async () => view.update({ messages: [...messages, ...older], builders }));
+
+    // The visible window is at the newest end, so nothing on screen is drawn again.
+    expect(total(counts)).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { TextInputController } from '../session/text-input-controller';
+import type { ChatTexts } from './chat-texts';
+import type { ChatTheme } from './chat-theme';
+
+interface InputBarProps {
+  controller: TextInputController;
+  texts: ChatTexts;
+  theme: ChatTheme;
+  onSendPressed: (partial: { readonly text: string }) => void;
+  bottomInset: number;
+}
+
+function setText(controller: TextInputController, text: string): void {
+  controller.text = text;
+}
+
+/**
+ * The multi-line field over the screen's input controller and an always visible send button. A
+ * text that is empty after trimming is not sent; the field is never cleared here, the screen's
+ * state clears it when it accepts a send.
+ */
+export function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const onChangeText = useCallback((next: string) => setText(controller, next), [controller]);
+  const onSend = useCallback(() => {
+    const current = controller.text;
+    if (current.trim() !== '') onSendPressed({ text: current });
+  }, [controller, onSendPressed]);
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
+      <TextInput
+        testID="chat-input"
+        style={[styles.field, { color: theme.inputTextColor }]}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={texts.inputPlaceholder}
+        placeholderTextColor="#8E8E93"
+        multiline
+        keyboardType="default"
+        textAlignVertical="center"
+      />
+      <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={texts.sendButtonAccessibilityLabel} onPress={onSend} hitSlop={8} style={styles.send}>
+        <MaterialIcons name="send" size={24} color={theme.primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  field: { flex: 1, fontSize: 16, lineHeight: 22, maxHeight: 22 * 5 + 16, paddingVertical: 8 },
+  send: { marginLeft: 8, padding: 8 },
+});

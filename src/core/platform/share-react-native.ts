@@ -1,0 +1,13 @@
+import { Share } from 'react-native';
+
+import type { SharePort } from './share';
+
+/**
+ * The share sheet of React Native. It takes no origin rectangle (only a view handle on iPads), so
+ * the origin is not passed on; a file goes as the shared URL, which iOS attaches.
+ */
+export const reactNativeShare: SharePort = {
+  share: async ({ text, subject, fileUri }) => {
+    await Share.share(fileUri ? { message: text, title: subject, url: fileUri } : { message: text, title: subject }, { subject, dialogTitle: subject });
+  },
+};
