@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import type { TextInputController } from '../session/text-input-controller';
 import type { ChatTexts } from './chat-texts';
@@ -12,6 +12,16 @@ interface InputBarProps {
   theme: ChatTheme;
   onSendPressed: (partial: { readonly text: string }) => void;
   bottomInset: number;
+}
+
+const lineHeight = 22;
+const verticalPadding = 16;
+const maxLines = 5;
+
+/** The field grows with its text from one line up to five, then scrolls. */
+export function fieldHeight(contentHeight: number): number {
+  const lines = Math.round(Math.max(contentHeight - verticalPadding, lineHeight) / lineHeight);
+  return Math.min(lines, maxLines) * lineHeight + verticalPadding;
 }
 
 function setText(controller: TextInputController, text: string): void {
@@ -26,6 +36,11 @@ function setText(controller: TextInputController, text: string): void {
 export function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const onChangeText = useCallback((next: string) => setText(controller, next), [controller]);
+  const [height, setHeight] = useState(fieldHeight(0));
+  const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
+    const next = fieldHeight(event.nativeEvent.contentSize.height);
+    setHeight((current) => (current === next ? current : next));
+  }, []);
   const onSend = useCallback(() => {
     const current = controller.text;
     if (current.trim() !== '') onSendPressed({ text: current });
@@ -35,12 +50,14 @@ export function InputBar({ controller, texts, theme, onSendPressed, bottomInset 
     <View style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
       <TextInput
         testID="chat-input"
-        style={[styles.field, { color: theme.inputTextColor }]}
+        style={[styles.field, { color: theme.inputTextColor, height }]}
         value={text}
         onChangeText={onChangeText}
         placeholder={texts.inputPlaceholder}
         placeholderTextColor="#8E8E93"
         multiline
+        numberOfLines={1}
+        onContentSizeChange={onContentSizeChange}
         keyboardType="default"
         textAlignVertical="center"
       />
@@ -53,6 +70,13 @@ export function InputBar({ controller, texts, theme, onSendPressed, bottomInset 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
-  field: { flex: 1, fontSize: 16, lineHeight: 22, maxHeight: 22 * 5 + 16, paddingVertical: 8 },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight,
+    paddingVertical: verticalPadding / 2,
+    // The browser's focus ring does not belong to the bar's look.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
   send: { marginLeft: 8, padding: 8 },
 });

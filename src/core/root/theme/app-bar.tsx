@@ -13,10 +13,12 @@ interface AppBarProps {
   title: string;
   /** Icon buttons at the end of the bar. */
   actions?: ReactNode;
+  /** Test id of the back button. */
+  backTestID?: string;
 }
 
 /** The app's top bar: green, white bold Quicksand title, a back button when the page can pop. */
-export function AppBar({ title, actions }: AppBarProps) {
+export function AppBar({ title, actions, backTestID }: AppBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const page = usePageRoute();
   // The toolkit's own label of the back button, like its other standard labels.
@@ -24,7 +26,7 @@ export function AppBar({ title, actions }: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        {page?.canPop ? <AppBarButton glyph="arrow-back" label={backLabel} onPress={page.maybePop} /> : <View style={styles.start} />}
+        {page?.canPop ? <AppBarButton glyph="arrow-back" label={backLabel} onPress={page.maybePop} testID={backTestID} /> : <View style={styles.start} />}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
