@@ -2,6 +2,7 @@ import type { SchedulerLike } from 'rxjs';
 
 import type { ChatHistoryApi } from '../../core/api/chat-history-api';
 import { EventController, type Emitter } from '../../core/state/event-controller';
+import { LatestRequest } from '../../core/state/latest-request';
 import { GptHistoriesRequested } from './gpt-histories-requested';
 import { GptHistoriesState } from './gpt-histories-state';
 import { GptHistoriesStatus } from './gpt-histories-status';
@@ -17,7 +18,7 @@ export interface GptHistoriesControllerOptions {
 
 /** Fetches chat history pages; a newer request abandons and aborts the one in flight. */
 export class GptHistoriesController extends EventController<GptHistoriesRequested, GptHistoriesState> {
-  private cancelToken: AbortController | undefined;
+  private readonly request = new LatestRequest();
 
   constructor(
     readonly api: ChatHistoryFetcher,
@@ -28,30 +29,23 @@ export class GptHistoriesController extends EventController<GptHistoriesRequeste
   }
 
   async onRequested(event: GptHistoriesRequested, emit: Emitter<GptHistoriesState>): Promise<void> {
-    this.cancelToken?.abort();
-    const cancelToken = new AbortController();
-    this.cancelToken = cancelToken;
-    const abandon = () => cancelToken.abort();
-    emit.signal.addEventListener('abort', abandon);
     try {
       emit(this.state.copyWith({ status: GptHistoriesStatus.loading }));
-      const records = await this.api.getChatHistory(cancelToken.signal, {
-        token: event.token,
-        installationId: event.installationId,
-        lastId: event.lastId,
-      });
+      const records = await this.request.run(emit.signal, (signal) =>
+        this.api.getChatHistory(signal, {
+          token: event.token,
+          installationId: event.installationId,
+          lastId: event.lastId,
+        }),
+      );
       emit(this.state.copyWith({ status: GptHistoriesStatus.success, gptHistories: records }));
     } catch (error) {
       emit(this.state.copyWith({ status: GptHistoriesStatus.failure, error: historyErrorText(error) }));
-    } finally {
-      emit.signal.removeEventListener('abort', abandon);
-      if (this.cancelToken === cancelToken) this.cancelToken = undefined;
     }
   }
 
   override close(): void {
-    this.cancelToken?.abort();
-    this.cancelToken = undefined;
+    this.request.cancel();
     super.close();
   }
 }
