@@ -1,4 +1,3 @@
-import { token } from '../../core/di/service-locator';
 import type { ConsentStatus } from './consent-status';
 
 /** The parameters of a consent-information request; the defaults carry no tag and no debug settings. */
@@ -24,4 +23,3 @@ export interface ConsentApi {
   canRequestAds(): Promise<boolean>;
 }
 
-export const ConsentApiToken = token<ConsentApi>('ConsentApi');

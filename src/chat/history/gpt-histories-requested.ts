@@ -9,4 +9,13 @@ export class GptHistoriesRequested {
     this.installationId = fields.installationId;
     this.lastId = fields.lastId;
   }
+
+  /** The chat token never shows in a printed event. */
+  toString(): string {
+    return `GptHistoriesRequested { token: ${this.token === undefined ? 'none' : '***'}, installationId: ${this.installationId ?? 'none'}, lastId: ${this.lastId ?? 'none'} }`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { token: this.token === undefined ? undefined : '***', installationId: this.installationId, lastId: this.lastId };
+  }
 }

@@ -1,15 +1,9 @@
-import { isAxiosError } from 'axios';
-
-import { HttpFailure } from '../../core/api/http-failure';
+import { fetchErrorText } from '../../core/api/fetch-error-text';
 
 export const historyServerErrorText = 'Lỗi lấy lịch sử chat!';
 
-/** What the history state keeps of a failed page: a fixed text for 500, the client's message, or the error's text. */
+/** An empty message counts as none, so the state keeps its earlier error. */
 export function historyErrorText(error: unknown): string | undefined {
-  if (error instanceof HttpFailure || isAxiosError(error)) {
-    const status = error instanceof HttpFailure ? error.status : error.response?.status;
-    if (status === 500) return historyServerErrorText;
-    return error.message !== '' ? error.message : undefined;
-  }
-  return String(error);
+  const text = fetchErrorText(error, historyServerErrorText);
+  return text !== '' ? text : undefined;
 }

@@ -38,6 +38,7 @@ export interface ChatScreenSnapshot {
 export class ChatScreenState {
   /** Newest first: index 0 is the newest message, drawn at the bottom. */
   messages: readonly TextMessage[] = [];
+  private historyPages: Promise<void> = Promise.resolve();
   typingUsers: readonly ChatUser[] = [];
   currentUser: ChatUser = { id: '' };
   readonly botUser: ChatUser = botUser;
@@ -213,7 +214,10 @@ export class ChatScreenState {
 
   onHistoryStateChanged(state: GptHistoriesState): void {
     if (state.status === GptHistoriesStatus.success && state.gptHistories.length > 0) {
-      runDetached(this.addHistoryPage(state.gptHistories));
+      // Pages convert asynchronously; they are applied in the order they arrived.
+      const page = this.historyPages.then(() => this.addHistoryPage(state.gptHistories));
+      this.historyPages = page.catch(() => undefined);
+      runDetached(page);
       return;
     }
     if (state.status === GptHistoriesStatus.success && !this.isLastPage) {

@@ -1,4 +1,3 @@
-import { token } from '../di/service-locator';
 import type { HttpClient } from '../http/http-client';
 import { ImageItem } from '../models/image-item';
 import { guardHttp } from './http-failure';
@@ -18,4 +17,3 @@ export class CustomAdApi {
   }
 }
 
-export const CustomAdApiToken = token<CustomAdApi>('CustomAdApi');

@@ -32,7 +32,3 @@ export function copyTextMessage(message: TextMessage, changes: Partial<TextMessa
 export function copyChatUser(user: ChatUser, changes: Partial<ChatUser>): ChatUser {
   return { ...user, ...changes };
 }
-
-export function chatUsersEqual(a: ChatUser, b: ChatUser): boolean {
-  return a.id === b.id && a.firstName === b.firstName && a.lastName === b.lastName && a.imageUrl === b.imageUrl;
-}

@@ -22,11 +22,6 @@ export function useAuthState(): AuthState {
   return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
-/** The root's login controller, built on the first call; undefined outside the root view. */
-export function useRootLogInController(): LogInController | undefined {
-  return useContext(LogInControllerContext)?.();
-}
-
 interface Props {
   authController: AuthController;
   logInController: LogInControllerLookup;

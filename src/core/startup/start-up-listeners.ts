@@ -25,8 +25,9 @@ export function onEnabledAdsChanged(controller: SwitchableCustomAds, enabled: bo
 }
 
 export class InvalidBaseUrlError extends Error {
+  // The value itself stays out of the report: it may carry credentials.
   constructor(value: string) {
-    super(`Invalid base URL (no host): ${value.slice(0, 80)}`);
+    super(`Invalid base URL (no host), ${value.length} characters`);
     this.name = 'InvalidBaseUrlError';
   }
 }

@@ -47,14 +47,6 @@ export function buildAppBarTheme(): AppBarTheme {
   };
 }
 
-/** The one light theme; it serves the dark system mode as well. */
-export const appTheme = {
-  fontFamily: 'Quicksand',
-  primarySwatch,
-  colors: appColors,
-  appBar: buildAppBarTheme(),
-} as const;
-
 /** The navigator's colours and fonts, from the app theme. */
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -23,7 +23,7 @@ interface MaterialIconProps {
   color?: string;
 }
 
-/** A Material icon given by its code point, as the design names icons. */
+/** A Material icon given by its code point. */
 export function MaterialIcon({ codePoint, size = 24, color }: MaterialIconProps) {
   const name = materialGlyphName(codePoint);
   return name ? <MaterialIcons name={name} size={size} color={color} /> : null;
