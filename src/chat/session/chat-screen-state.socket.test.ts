@@ -240,6 +240,17 @@ describe('ChatScreenState over a real socket', () => {
     expect(made.installations.listenerCount).toBe(0);
   });
 
+  it('a question sent before the socket exists goes out once when it connects', async () => {
+    const made = rig();
+    made.installations.hold = true;
+    made.state.start();
+    made.state.onSendPressed({ text: 'early question' });
+    made.installations.resolvePending('late-id');
+    await eventually(() => server.received.length === 1);
+    await quietPeriod();
+    expect(questions()).toEqual([['chatAI_v0', { msg: 'early question' }]]);
+  });
+
   it('closing after the connection disconnects and leaves the socket without listeners', async () => {
     const { state, scheduler, historyCalls } = await connected();
     const socket = state.socket!;

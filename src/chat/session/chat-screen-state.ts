@@ -39,6 +39,7 @@ export class ChatScreenState {
   /** Newest first: index 0 is the newest message, drawn at the bottom. */
   messages: readonly TextMessage[] = [];
   private historyPages: Promise<void> = Promise.resolve();
+  private unsentPayload?: QuestionPayload;
   typingUsers: readonly ChatUser[] = [];
   currentUser: ChatUser = { id: '' };
   readonly botUser: ChatUser = botUser;
@@ -148,6 +149,10 @@ export class ChatScreenState {
     if (!socket.hasListeners('chat message')) socket.on('chat message', (payload: unknown) => this.onChatMessageAnswer(payload));
     if (!socket.hasListeners('chat message1')) socket.on('chat message1', (payload: unknown) => this.onChatMessage1Answer(payload));
     this.socket = socket;
+    if (this.unsentPayload !== undefined) {
+      socket.emit(settings.chatEventValue, this.unsentPayload);
+      this.unsentPayload = undefined;
+    }
   }
 
   /** The input bar's send handler; only the partial text's text is used. */
@@ -160,7 +165,9 @@ export class ChatScreenState {
     this.inputController.clear();
     const event = deps.settings.chatEventValue;
     const payload = questionPayload(event, partial.text.trim());
-    this.socket?.emit(event, payload);
+    // Before the socket exists (the installation id is still coming) the question waits for it.
+    if (this.socket) this.socket.emit(event, payload);
+    else this.unsentPayload = payload;
 
     this.replyTimer?.cancel();
     this.replyTimer = new OneShotTimer(deps.scheduler, replyTimeoutMs, () => this.onReplyTimeout());
@@ -178,6 +185,7 @@ export class ChatScreenState {
 
   resendPendingPayload(payload: QuestionPayload): void {
     this.resendTimer = undefined;
+    if (!this.socket) return;
     this.socket?.emit(this.deps.settings.chatEventValue, payload);
   }
 
@@ -251,6 +259,7 @@ export class ChatScreenState {
 
   dispose(): void {
     this.shown = false;
+    this.unsentPayload = undefined;
     this.installationIdSubscription?.();
     this.installationIdSubscription = undefined;
     this.resendTimer?.cancel();
