@@ -1,5 +1,4 @@
 import { token } from '../core/di/service-locator';
-import { runDetached } from '../core/errors/run-detached';
 import { Logger } from '../core/logging/logger';
 import { FullScreenAdProvider, type FullScreenHooks } from './full-screen-ad-provider';
 import type { AppOpenAd } from './sdk/ads-sdk-port';
@@ -41,10 +40,6 @@ export class AppOpenAdProvider extends FullScreenAdProvider<AppOpenAd> {
     this.logger.info('Tried to show ad before available');
     this.reload();
     return undefined;
-  }
-
-  private reload(): void {
-    runDetached(this.load());
   }
 }
 

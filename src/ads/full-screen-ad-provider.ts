@@ -1,3 +1,4 @@
+import { runDetached } from '../core/errors/run-detached';
 import { ObservableValue } from '../core/state/observable-value';
 import type { Clock } from '../core/time/clock';
 import { AdProvider } from './ad-provider';
@@ -138,5 +139,10 @@ export abstract class FullScreenAdProvider<A extends FullScreenAd> extends AdPro
     this.setShowing(false);
     this.dropAd(ad);
     after?.(ad);
+  }
+
+  /** Asks for the next ad without waiting; a failure goes to the error report. */
+  protected reload(): void {
+    runDetached(this.load());
   }
 }

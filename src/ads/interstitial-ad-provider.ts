@@ -1,5 +1,4 @@
 import { token } from '../core/di/service-locator';
-import { runDetached } from '../core/errors/run-detached';
 import { Logger } from '../core/logging/logger';
 import { FullScreenAdProvider, type FullScreenHooks } from './full-screen-ad-provider';
 import type { InterstitialAd } from './sdk/ads-sdk-port';
@@ -38,10 +37,6 @@ export class InterstitialAdProvider extends FullScreenAdProvider<InterstitialAd>
       return undefined;
     }
     return this.present(ad, this.hooks, () => ad.show());
-  }
-
-  private reload(): void {
-    runDetached(this.load());
   }
 }
 

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { quicksand } from '../../core/root/theme/app-fonts';
 import type { AppNoticeController } from '../../core/views/app-notice-controller';
+import { snackBarSurface } from '../../core/views/snack-bar-surface';
 
 /** The floating snack bar of a failed sign-in: text only, at the toolkit's usual floating margins. */
 export function LogInSnackBar({ notices }: { notices: AppNoticeController }) {
@@ -28,15 +29,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 4,
-    backgroundColor: '#323232',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...snackBarSurface,
   },
   text: { ...quicksand(500), color: '#FFFFFF', fontSize: 14 },
 });

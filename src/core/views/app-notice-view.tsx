@@ -3,6 +3,7 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNotice, AppNoticeController } from './app-notice-controller';
+import { snackBarSurface } from './snack-bar-surface';
 
 export const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
 
@@ -68,15 +69,7 @@ const styles = StyleSheet.create({
     bottom: appNoticeMargins.bottom,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 4,
-    backgroundColor: '#323232',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...snackBarSurface,
   },
   text: { flex: 1, color: '#FFFFFF', fontSize: 14, marginRight: 12 },
 });
