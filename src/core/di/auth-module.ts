@@ -7,7 +7,8 @@ import { ClientSetNames } from '../http/client-sets';
 import { HeaderProviderNames, HeaderProviderToken, mergeHeaderMaps } from '../http/header-providers';
 import { ClientNames, HttpClient, HttpClientToken } from '../http/http-client';
 import { SecureStoreToken } from '../storage/secure-store-port';
-import { TokenStorageToken, createTokenStorage, type TokenStorage } from '../storage/token-storage';
+import { createTokenStorage } from '../storage/secure-token-storage';
+import { TokenStorageToken, type TokenStorage } from '../storage/token-storage';
 import { joinSets } from './network-module';
 import type { ServiceLocator } from './service-locator';
 

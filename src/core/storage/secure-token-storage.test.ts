@@ -1,4 +1,4 @@
-import { createTokenStorage } from './token-storage';
+import { createTokenStorage } from './secure-token-storage';
 import { FakeSecureStore } from './testing/fake-secure-store';
 
 describe('SecureTokenStorage', () => {

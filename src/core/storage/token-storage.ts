@@ -14,5 +14,3 @@ export interface TokenStorage {
 }
 
 export const TokenStorageToken = token<TokenStorage>('TokenStorage');
-
-export { createTokenStorage } from './secure-token-storage';
