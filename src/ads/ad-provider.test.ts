@@ -2,7 +2,8 @@ import { InterstitialAdProvider } from './interstitial-ad-provider';
 import { NativeAdProvider } from './native-ad-provider';
 import { AdError } from './sdk/ad-error';
 import type { InterstitialAd } from './sdk/ads-sdk-port';
-import { adTestBed, at, settle } from './testing/ad-test-bed';
+import { adTestBed, at } from './testing/ad-test-bed';
+import { settle } from '../../test/settle';
 import { captureLogs } from './testing/capture-logs';
 
 const blockedText = 'Max failed load attempts reached within retry period. Not trying to load ad.';

@@ -1,5 +1,6 @@
 import { InterstitialAdProvider } from './interstitial-ad-provider';
-import { adTestBed, settle } from './testing/ad-test-bed';
+import { adTestBed } from './testing/ad-test-bed';
+import { settle } from '../../test/settle';
 import { captureLogs } from './testing/capture-logs';
 
 function setUp() {

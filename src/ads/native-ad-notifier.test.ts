@@ -1,7 +1,7 @@
 import { setCrashReporter } from '../core/errors/record-app-error';
 import { FakeFirebase } from '../core/firebase/testing/fake-firebase';
 import { pauseAdView, pauseAdViewsDuring, resumeAdView } from './pause-ad-views';
-import { settle } from './testing/ad-test-bed';
+import { settle } from '../../test/settle';
 import { nativeAdFixture } from './testing/native-ad-fixture';
 
 describe('NativeAdNotifier', () => {

@@ -1,6 +1,7 @@
 import { NativeAdProvider } from './native-ad-provider';
 import { AdError } from './sdk/ad-error';
-import { adTestBed, settle } from './testing/ad-test-bed';
+import { adTestBed } from './testing/ad-test-bed';
+import { settle } from '../../test/settle';
 import { captureLogs } from './testing/capture-logs';
 
 const cycleOver = 'The cycle is over. Ads will be removed. Loading another ad';

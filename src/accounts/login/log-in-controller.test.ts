@@ -9,7 +9,7 @@ import {
   LogInWithPasswordFailure,
   LogOutFailure,
 } from '../failures/auth-failure';
-import { flush } from '../testing/deferred';
+import { flush } from '../../../test/settle';
 import { FakeAuthenticationRepository } from '../testing/fake-authentication-repository';
 import { createLogInController } from './create-log-in-controller';
 import type { LogInController } from './log-in-controller';

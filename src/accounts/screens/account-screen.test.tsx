@@ -11,7 +11,7 @@ import { AppStack } from '../../core/navigation/app-stack';
 import { ControllerProviders } from '../../core/root/controller-providers';
 import { LogInController } from '../login/log-in-controller';
 import { AuthController } from '../session/auth-controller';
-import { flush } from '../testing/deferred';
+import { flush } from '../../../test/settle';
 import { FakeAuthenticationRepository } from '../testing/fake-authentication-repository';
 import { AccountScreen } from './account-screen';
 

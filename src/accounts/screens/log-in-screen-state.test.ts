@@ -7,7 +7,7 @@ import {
   LogInWithPasswordFailure,
 } from '../failures/auth-failure';
 import { LogInAsGuestRequested } from '../login/log-in-events';
-import { flush } from '../testing/deferred';
+import { flush } from '../../../test/settle';
 import type { LogInScreenState } from './log-in-screen-state';
 import { logInTestBed } from './testing/log-in-test-bed';
 import { withEnglishTexts } from './testing/with-english-texts';

@@ -5,10 +5,10 @@ import { ControllerProviders } from '../../core/root/controller-providers';
 import { LogInWithPasswordFailure } from '../failures/auth-failure';
 import { LogInController } from '../login/log-in-controller';
 import { AuthController } from '../session/auth-controller';
-import { flush } from '../testing/deferred';
+import { flush } from '../../../test/settle';
 import { FakeAuthenticationRepository } from '../testing/fake-authentication-repository';
 import { LogInScreen } from './log-in-screen';
-import { ManualScheduler } from './testing/manual-scheduler';
+import { ManualScheduler } from '../../../test/manual-scheduler';
 import { withEnglishTexts } from './testing/with-english-texts';
 
 withEnglishTexts();

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppUser } from '../../core/models/app-user';
 import { AuthenticationRepositoryToken } from '../authentication-repository';
-import { flush } from '../testing/deferred';
+import { flush } from '../../../test/settle';
 import { FakeAuthenticationRepository } from '../testing/fake-authentication-repository';
 import { AuthLogOutRequested, AuthSessionRestoreRequested } from './auth-events';
 import { AuthState } from './auth-state';

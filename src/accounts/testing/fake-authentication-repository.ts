@@ -2,7 +2,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { AppUser } from '../../core/models/app-user';
 import type { AuthenticationRepository } from '../authentication-repository';
-import { Deferred } from './deferred';
+import { Deferred } from '../../../test/deferred';
 
 type Operation = 'restoreSession' | 'signInWithPassword' | 'signInAsGuest' | 'signInWithGoogle' | 'signInWithFacebook' | 'signInWithApple' | 'logOut';
 

@@ -1,9 +1,9 @@
 import { FakeSecureStore } from '../../core/storage/testing/fake-secure-store';
 import { AdConsentController } from './ad-consent-controller';
 import { AdConsentStorage } from './ad-consent-storage';
+import { flush } from '../../../test/settle';
 
 const keys = { status: 'com.zun.ad_consent.status', iat: 'com.zun.ad_consent.iat', exp: 'com.zun.ad_consent.exp' };
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function controllerAt(nowSeconds: number, stored: Record<string, string> = {}) {
   const store = new FakeSecureStore(stored);

@@ -6,6 +6,7 @@ import { AdConsentProvider } from './ad-consent-provider';
 import { AdConsentStorage } from './ad-consent-storage';
 import type { ConsentStatus } from './consent-status';
 import { FakeConsentApi } from './testing/fake-consent-api';
+import { flush } from '../../../test/settle';
 
 const nowSeconds = 1_700_000_000;
 const longPeriod = 33_696_000;
@@ -26,8 +27,6 @@ function setUp({ enabledAds = true, forced = false, stored }: { enabledAds?: boo
   });
   return { api, store, controller, provider, initializeAdsOnce };
 }
-
-const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 const storedOutcome = (controller: AdConsentController) =>
   controller.iat.value === undefined ? 'nothing' : [controller.status.value, (controller.exp.value ?? 0) - controller.iat.value];
@@ -123,9 +122,9 @@ describe('overlapping consent flows', () => {
     const first = provider.gatherConsent();
     const second = provider.gatherConsent({ timeout: 10_000 });
     const direct = provider.showConsentForm();
-    await settled();
+    await flush();
     api.finishRequest();
-    await settled();
+    await flush();
     expect(api.openForms).toBe(1);
     const whileShowing = provider.showConsentForm();
     api.finishForm();

@@ -2,10 +2,8 @@ import { ImageItem } from '../../core/models/image-item';
 import { onEnabledAdsChanged } from '../../core/startup/start-up-listeners';
 import { CustomAdController, type CustomAdSnapshot } from './custom-ad-controller';
 import { ScriptedAdsFetcher } from './testing/scripted-ads-fetcher';
+import { settle } from '../../../test/settle';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 const ad = (n: number) => new ImageItem(`https://cdn.test/${n}.png`, `https://maker.test/${n}`);
 
 function setUp(disabled = false) {

@@ -9,6 +9,7 @@ import { HttpClient } from '../../core/http/http-client';
 import { ImageItem } from '../../core/models/image-item';
 import { CustomAdController } from './custom-ad-controller';
 import { CustomAdRepository } from './custom-ad-repository';
+import { eventually } from '../../../test/settle';
 
 let server: ScriptedHttpServer;
 let repository: CustomAdRepository;
@@ -28,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => server.stop());
 
 async function untilReceived(count: number): Promise<void> {
-  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  await eventually(() => server.requests.length >= count);
 }
 
 describe('CustomAdRepository over the cached client', () => {

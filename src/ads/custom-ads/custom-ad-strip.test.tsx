@@ -9,10 +9,7 @@ import { CustomAdControllerProvider } from './custom-ad-controller-provider';
 import { CustomAdStrip } from './custom-ad-strip';
 import { CustomAdsStrip } from './custom-ads-strip';
 import { ScriptedAdsFetcher } from './testing/scripted-ads-fetcher';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { settle } from '../../../test/settle';
 
 function showStrip(disabled = false, openable: (uri: string) => boolean = () => true) {
   const fetcher = new ScriptedAdsFetcher();

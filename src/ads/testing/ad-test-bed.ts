@@ -1,6 +1,6 @@
 import { ObservableValue } from '../../core/state/observable-value';
 import { FakeAdsSdk } from '../sdk/testing/fake-ads-sdk';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '../../../test/manual-clock';
 
 /** The fake SDK, a manual clock and an SDK-ready flag of the test's own. */
 export function adTestBed(initialised = true) {
@@ -8,11 +8,6 @@ export function adTestBed(initialised = true) {
   const clock = new ManualClock();
   const initialized = new ObservableValue(initialised);
   return { sdk, clock, initialized, environment: { sdk, clock, initialized } };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 export const at = (time: string): number => Date.parse(`2024-01-01T${time}Z`);

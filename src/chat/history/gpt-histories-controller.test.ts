@@ -7,6 +7,7 @@ import { GptHistoriesController } from './gpt-histories-controller';
 import { GptHistoriesRequested } from './gpt-histories-requested';
 import type { GptHistoriesState } from './gpt-histories-state';
 import { GptHistoriesStatus } from './gpt-histories-status';
+import { settle } from '../../../test/settle';
 
 const record = (id: number) => new GptHistory({ id, userId: 1, question: `q${id}`, gptId: `g${id}`, answer: `a${id}` });
 
@@ -31,10 +32,6 @@ function setUp() {
   controller.subscribe((state) => states.push(state));
   return { api, controller, states };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('GptHistoriesController', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,8 @@ import { Topic } from '../../core/models/topic-group';
 import { TopicGroupsStatus } from '../topics/topic-groups-status';
 import { accountEntry } from './account-entry';
 import { HomeScreenState } from './home-screen-state';
-import { homeTestBed, settle, signedIn, topicGroups } from './testing/home-test-bed';
+import { homeTestBed, signedIn, topicGroups } from './testing/home-test-bed';
+import { settle } from '../../../test/settle';
 import { topicColumns } from './topic-columns';
 import { topicListKind } from './topic-list-kind';
 

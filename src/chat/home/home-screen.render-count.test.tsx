@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { HomeScreenView } from './home-screen-view';
-import { homeTestBed, settle, topicGroups } from './testing/home-test-bed';
+import { homeTestBed, topicGroups } from './testing/home-test-bed';
+import { settle } from '../../../test/settle';
 
 const groupCount = 50;
 const topicsPerGroup = 20;

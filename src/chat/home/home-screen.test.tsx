@@ -5,7 +5,8 @@ import { AuthState } from '../../accounts';
 import { HttpFailure } from '../../core/api/http-failure';
 import { Topic, TopicGroup } from '../../core/models/topic-group';
 import { HomeScreenView } from './home-screen-view';
-import { homeTestBed, settle, signedIn, topicGroups } from './testing/home-test-bed';
+import { homeTestBed, signedIn, topicGroups } from './testing/home-test-bed';
+import { settle } from '../../../test/settle';
 
 type Bed = ReturnType<typeof homeTestBed>;
 

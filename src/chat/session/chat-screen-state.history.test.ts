@@ -2,11 +2,11 @@ import { GptHistory } from '../../core/models/gpt-history';
 import { GptHistoriesState } from '../history/gpt-histories-state';
 import { GptHistoriesStatus } from '../history/gpt-histories-status';
 import { chatScreenRig } from './testing/chat-screen-rig';
+import { flush } from '../../../test/settle';
 
 const record = (id: number, createdAt?: number) =>
   new GptHistory({ id, userId: 1, question: `q${id}`, gptId: `g${id}`, answer: `a${id}`, createdAt });
 const success = (...records: GptHistory[]) => new GptHistoriesState(GptHistoriesStatus.success, records);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 const rigs: ReturnType<typeof chatScreenRig>[] = [];
 afterEach(() => rigs.splice(0).forEach((rig) => rig.state.dispose()));
@@ -24,7 +24,7 @@ describe('ChatScreenState history rules', () => {
   it('appends a page as answer, question per record, the page order kept', async () => {
     const { state } = screen();
     state.onHistoryStateChanged(success(record(2, 5_000), record(1)));
-    await settle();
+    await flush();
     expect(state.messages.map((m) => [m.id, m.createdAt])).toEqual([
       ['g2', 5_000],
       ['g2_q', 5_000],
@@ -39,7 +39,7 @@ describe('ChatScreenState history rules', () => {
     state.onHistoryStateChanged(success());
     expect(state.isLastPage).toBe(true);
     state.onHistoryStateChanged(success(record(1)));
-    await settle();
+    await flush();
     expect(state.isLastPage).toBe(false);
     state.onHistoryStateChanged(success());
     expect(state.isLastPage).toBe(true);
@@ -72,7 +72,7 @@ describe('ChatScreenState.onPreviewDataFetched', () => {
   it('stores the preview into the message with that id and leaves the others alone', async () => {
     const { state } = screen();
     state.onHistoryStateChanged(success(record(2), record(1)));
-    await settle();
+    await flush();
     const before = state.messages;
     state.onPreviewDataFetched(before[2], { title: 'Parlo', link: 'https://parlo.test' });
     expect(state.messages[2].previewData).toEqual({ title: 'Parlo', link: 'https://parlo.test' });

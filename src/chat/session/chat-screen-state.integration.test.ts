@@ -7,7 +7,8 @@ import { defaultStatusCheck, HttpClient } from '../../core/http/http-client';
 import { GptHistoriesRequested } from '../history/gpt-histories-requested';
 import { GptHistoriesStatus } from '../history/gpt-histories-status';
 import { chatScreenRig, type RigOptions } from './testing/chat-screen-rig';
-import { eventually, quietPeriod } from './testing/chat-test-server';
+import { quietPeriod } from './testing/chat-test-server';
+import { eventually } from '../../../test/settle';
 
 let server: DevServer;
 let rigs: ReturnType<typeof chatScreenRig>[] = [];

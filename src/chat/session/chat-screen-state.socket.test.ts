@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { botUser } from '../../core/models/bot-user';
 import { chatScreenRig, type RigOptions } from './testing/chat-screen-rig';
-import { ChatTestServer, eventually, quietPeriod } from './testing/chat-test-server';
+import { ChatTestServer, quietPeriod } from './testing/chat-test-server';
+import { eventually } from '../../../test/settle';
 
 let server: ChatTestServer;
 let rigs: ReturnType<typeof chatScreenRig>[] = [];

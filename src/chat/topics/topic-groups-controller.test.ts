@@ -6,6 +6,7 @@ import { TopicGroupsController } from './topic-groups-controller';
 import { TopicGroupsRequested } from './topic-groups-requested';
 import type { TopicGroupsState } from './topic-groups-state';
 import { TopicGroupsStatus } from './topic-groups-status';
+import { settle } from '../../../test/settle';
 
 interface Call {
   signal?: AbortSignal;
@@ -34,10 +35,6 @@ function setUp() {
   controller.subscribe((state) => states.push(state));
   return { api, controller, states };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('TopicGroupsController', () => {
   it('starts in (initial, [], no error) and loads: loading, then success with the list', async () => {

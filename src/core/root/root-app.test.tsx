@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 
 import { AppUser } from '../models/app-user';
 import { AuthLogOutRequested } from '../../accounts/session/auth-events';
-import { flush } from '../../accounts/testing/deferred';
+import { flush } from '../../../test/settle';
 import { RootApp } from './root-app';
 import { rootAppHarness, testScreens } from './testing/root-app-harness';
 

@@ -4,8 +4,7 @@ import { setCrashReporter } from '../errors/record-app-error';
 import { FakeFirebase } from '../firebase/testing/fake-firebase';
 import { FakeRemoteConfig } from '../firebase/testing/fake-remote-config';
 import { AppSettings } from './app-settings';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../test/settle';
 
 async function initialised(active: Record<string, string> = {}) {
   const remoteConfig = new FakeRemoteConfig();

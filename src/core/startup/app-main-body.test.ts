@@ -12,6 +12,7 @@ import type { DisplayModePort } from '../platform/display-mode-port';
 import { AppSettings } from '../settings/app-settings';
 import { appMainBody, type StartUpDeps } from './app-main-body';
 import { runGuardedApp } from './run-guarded-app';
+import { flush } from '../../../test/settle';
 
 function harness(overrides: Partial<StartUpDeps> = {}) {
   const firebase = new FakeFirebase();
@@ -53,8 +54,6 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
   const clients = (name: string): HttpClient[] => [...locator.get(ClientSetToken, name)];
   return { deps, firebase, remoteConfig, tokens, customAds, steps, clients, launched: () => launched };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => setCrashReporter(undefined));
 

@@ -1,26 +1,5 @@
-import type { Scheduler } from '../time/clock';
+import { ManualScheduler } from '../../../test/manual-scheduler';
 import { AppNoticeController } from './app-notice-controller';
-
-class ManualScheduler implements Scheduler {
-  now = 0;
-  private timers: { at: number; cb: () => void; live: boolean }[] = [];
-  setTimeout(cb: () => void, ms: number) {
-    const timer = { at: this.now + ms, cb, live: true };
-    this.timers.push(timer);
-    return { cancel: () => (timer.live = false) };
-  }
-  advance(ms: number) {
-    const end = this.now + ms;
-    for (;;) {
-      const due = this.timers.filter((t) => t.live && t.at <= end).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      this.now = due.at;
-      due.live = false;
-      due.cb();
-    }
-    this.now = end;
-  }
-}
 
 describe('AppNoticeController', () => {
   it('shows a notice for 4 s, then the queued one', () => {

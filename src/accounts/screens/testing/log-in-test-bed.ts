@@ -2,7 +2,7 @@ import { LogInController } from '../../login/log-in-controller';
 import { FakeAuthenticationRepository } from '../../testing/fake-authentication-repository';
 import { translate } from '../../../core/i18n/translator';
 import { LogInScreenState, type LogInScreenDeps } from '../log-in-screen-state';
-import { ManualScheduler } from './manual-scheduler';
+import { ManualScheduler } from '../../../../test/manual-scheduler';
 
 /** A login screen state over a fake repository, recording the addresses it was asked to open. */
 export function logInTestBed(options: { shared?: boolean } = {}) {

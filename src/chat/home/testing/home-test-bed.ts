@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppUser } from '../../../core/models/app-user';
 import { Topic, TopicGroup } from '../../../core/models/topic-group';
 import { ObservableValue } from '../../../core/state/observable-value';
-import type { Scheduler } from '../../../core/time/clock';
+import { ManualScheduler } from '../../../../test/manual-scheduler';
 import type { HomeScreenDeps } from '../home-screen-deps';
 import type { HomeNavigator } from '../home-navigator';
 
@@ -34,22 +34,6 @@ export class RecordingNavigator implements HomeNavigator {
 
   get last() {
     return this.pushes[this.pushes.length - 1];
-  }
-}
-
-/** Runs deferred callbacks only when the test flushes them. */
-export class ManualScheduler implements Scheduler {
-  private queue: { callback: () => void; cancelled: boolean }[] = [];
-  setTimeout(callback: () => void) {
-    const entry = { callback, cancelled: false };
-    this.queue.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  }
-
-  flush(): void {
-    const due = this.queue;
-    this.queue = [];
-    due.filter((entry) => !entry.cancelled).forEach((entry) => entry.callback());
   }
 }
 
@@ -91,8 +75,4 @@ export function homeTestBed(options: { adsEnabled?: boolean; auth?: AuthState } 
     scheduler,
   };
   return { ads, provider, api, locator, navigator, auth, enabledAds, scheduler, deps };
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }

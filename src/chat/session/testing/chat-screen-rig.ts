@@ -8,7 +8,7 @@ import { AppNoticeController } from '../../../core/views/app-notice-controller';
 import type { ChatScreenDeps } from '../chat-screen-deps';
 import type { ChatSocketOptions } from '../chat-socket-options';
 import { ChatScreenState } from '../chat-screen-state';
-import { ManualScheduler } from './manual-scheduler';
+import { ManualScheduler } from '../../../../test/manual-scheduler';
 
 export interface RigOptions {
   origin: string;

@@ -41,14 +41,5 @@ export class ChatTestServer {
   }
 }
 
-/** Waits for a condition that depends on socket traffic; fails after a short limit. */
-export async function eventually(check: () => boolean, limitMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > limitMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Lets socket traffic that might still come arrive, to check that nothing did. */
 export const quietPeriod = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -11,6 +11,7 @@ import type { StoredAnswer } from './http-cache-store';
 import { openCacheDatabase } from './open-cache-database';
 import { openHttpCacheStore } from './open-http-cache-store';
 import { nodeCacheFiles } from './testing/node-cache-files';
+import { flush } from '../../../../test/settle';
 
 const now = 1_700_000_000_000;
 const clock = { now: () => now };
@@ -29,8 +30,6 @@ afterEach(() => {
   setCrashReporter(undefined);
   fs.rmSync(temp, { recursive: true, force: true });
 });
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('openCacheDatabase', () => {
   it('creates the folder with its missing parents and opens "cache.db" in it', async () => {

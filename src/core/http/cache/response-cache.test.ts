@@ -13,6 +13,7 @@ import { buildCacheOptions } from './cache-options';
 import type { HttpCacheStore } from './http-cache-store';
 import { openHttpCacheStore } from './open-http-cache-store';
 import { TestServer } from './testing/test-server';
+import { eventually } from '../../../../test/settle';
 
 let server: TestServer;
 let database: BetterSqliteDatabase;
@@ -214,7 +215,7 @@ describe('response cache', () => {
     server.replyInTurn({ status: 200, body: { n: 1 }, hold: true }, { status: 200, body: { n: 2 } });
     const controller = new AbortController();
     const aborted = client.get('/topics', { signal: controller.signal });
-    await waitFor(() => server.hits() === (storedFirst ? 2 : 1));
+    await eventually(() => server.hits() === (storedFirst ? 2 : 1));
     controller.abort();
     const error = await failure(aborted);
     expect(isAxiosError(error) && error.code).toBe('ERR_CANCELED');
@@ -231,7 +232,3 @@ describe('response cache', () => {
     expect(await database.query('SELECT * FROM http_cache')).toEqual([]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

@@ -5,6 +5,7 @@ import { acceptHttpStatus, buildClientOptions } from '../build-client-options';
 import { HttpClient } from '../http-client';
 import { TestServer } from '../cache/testing/test-server';
 import { attachRetry } from './attach-retry';
+import { eventually } from '../../../../test/settle';
 
 let server: TestServer;
 let client: HttpClient;
@@ -57,7 +58,7 @@ describe('attachRetry', () => {
     server.replyInTurn({ status: 200, body: {}, hold: true });
     const controller = new AbortController();
     const request = client.get('/topics', { signal: controller.signal });
-    await waitFor(() => server.hits() === 1);
+    await eventually(() => server.hits() === 1);
     controller.abort();
     const error = await failure(request);
     expect(isAxiosError(error) && error.code).toBe('ERR_CANCELED');
@@ -71,7 +72,7 @@ describe('attachRetry', () => {
     server.replyInTurn({ status: 503 });
     const controller = new AbortController();
     const request = slow.get('/topics', { signal: controller.signal });
-    await waitFor(() => server.hits() === 1);
+    await eventually(() => server.hits() === 1);
     setTimeout(() => controller.abort(), 20);
     const error = await failure(request);
     expect(isAxiosError(error) && error.code).toBe('ERR_CANCELED');
@@ -105,7 +106,3 @@ describe('attachRetry', () => {
     expect(waits).toEqual([1000, 3000, 5000]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flush } from '../../../accounts/testing/deferred';
+import { flush } from '../../../../test/settle';
 import type { AppLocale } from '../../i18n/app-locale';
 import { LocalizationController } from '../../i18n/localization-controller';
 import { LocalizationRoot } from '../../i18n/localization-root';

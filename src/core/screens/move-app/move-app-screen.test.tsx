@@ -2,7 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { flush } from '../../../accounts/testing/deferred';
+import { flush } from '../../../../test/settle';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { AppStack } from '../../navigation/app-stack';
 import { FakeUrlLauncher } from '../../platform/launch-url-fake';

@@ -1,4 +1,4 @@
-import type { Scheduler, TimerHandle } from '../../../core/time/clock';
+import type { Scheduler, TimerHandle } from '../src/core/time/clock';
 
 interface Entry {
   at: number;
@@ -7,7 +7,7 @@ interface Entry {
   live: boolean;
 }
 
-/** App timers driven by the test: nothing fires until `advance`. */
+/** App timers driven by the test: nothing fires until `advance` or `flush`. */
 export class ManualScheduler implements Scheduler {
   now = 0;
   private seq = 0;
@@ -23,10 +23,11 @@ export class ManualScheduler implements Scheduler {
     return this.entries.filter((entry) => entry.live).length;
   }
 
+  /** Moves the time on by `ms`, firing every timer that falls due on the way, in order. */
   advance(ms: number): void {
     const end = this.now + ms;
     for (;;) {
-      const due = this.entries.filter((e) => e.live && e.at <= end).sort((a, b) => a.at - b.at || a.seq - b.seq)[0];
+      const due = this.live().filter((e) => e.at <= end)[0];
       if (!due) break;
       due.live = false;
       this.now = due.at;
@@ -34,5 +35,17 @@ export class ManualScheduler implements Scheduler {
     }
     this.entries = this.entries.filter((entry) => entry.live);
     this.now = end;
+  }
+
+  /** Fires the timers already waiting, whatever their delay; timers they start wait for the next call. */
+  flush(): void {
+    const waiting = this.live();
+    waiting.forEach((entry) => (entry.live = false));
+    this.entries = this.entries.filter((entry) => entry.live);
+    waiting.forEach((entry) => entry.callback());
+  }
+
+  private live(): Entry[] {
+    return this.entries.filter((e) => e.live).sort((a, b) => a.at - b.at || a.seq - b.seq);
   }
 }

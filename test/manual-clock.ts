@@ -1,4 +1,4 @@
-import type { Clock } from '../../core/time/clock';
+import type { Clock } from '../src/core/time/clock';
 
 /** A clock that moves only when a test moves it. */
 export class ManualClock implements Clock {

@@ -11,6 +11,3 @@ export class Deferred<T = void> {
     });
   }
 }
-
-/** Lets pending promise callbacks and handler runs go first. */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
