@@ -24,7 +24,6 @@ import { ChatView } from '../view/chat-view';
 import type { ChatViewBuilders } from '../view/chat-view-builders';
 import { ChatAppBar } from './chat-app-bar';
 import { defaultChatViewPlatform, registeredChatScreenDeps, type ChatViewPlatform } from './chat-view-platform';
-import { HistoryControllerContext } from './history-controller-context';
 import { ScreenBox } from './screen-box';
 
 export const dateHeaderThresholdMs = 120_000;
@@ -96,7 +95,6 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
   return (
     <View ref={attachPage} onLayout={measurePage} collapsable={false} style={styles.page}>
       <ChatAppBar />
-      <HistoryControllerContext.Provider value={state.provideHistoryController()}>
         <LinkTapContext.Provider value={onLinkTap}>
           <ChatView
             messages={snapshot.messages}
@@ -118,7 +116,6 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
             clock={platform.clock}
           />
         </LinkTapContext.Provider>
-      </HistoryControllerContext.Provider>
       <ReportSheet actions={actions} />
       <SnackBarView controller={snackBars} />
     </View>
