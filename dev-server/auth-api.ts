@@ -4,8 +4,8 @@ import { envelope, errorEnvelope } from './envelope';
 import type { DevServerState, Route, RouteReply, RouteRequest } from './types';
 
 /** The one user name and password pair the stand-in knows. */
-export const DEMO_USER_NAME = 'demo';
-export const DEMO_PASSWORD = 'demo1234';
+const DEMO_USER_NAME = 'demo';
+const DEMO_PASSWORD = 'demo1234';
 
 /** Faults of the sign-in replies beyond the shared ones; status 500 also works through state.faults. */
 export type AuthReplyFault = 'twoPartToken' | 'nonTextToken' | 'noGptToken' | 'status500';

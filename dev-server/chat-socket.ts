@@ -4,8 +4,8 @@ import { flattenHeaders } from './request-log';
 import { appendHistory } from './rest-api';
 import type { DevServerState, LoggedRequest } from './types';
 
-export const chatFaultKey = 'chat';
-export const defaultChatEvent = 'chatAI_v0';
+const chatFaultKey = 'chat';
+const defaultChatEvent = 'chatAI_v0';
 const fixedEvents = ['chat message', 'chat message1'] as const;
 
 export interface ChatSocketOptions {

@@ -11,7 +11,7 @@ import type { DependencyPlatform } from '../src/core/di/configure-dependencies';
 import type { PackageInfo } from '../src/core/http/header-providers';
 import { FakeSecureStore } from '../src/core/storage/testing/fake-secure-store';
 
-export const testPackageInfo: PackageInfo = { version: '1.2.3', buildNumber: '45', packageName: 'com.zun.parlo' };
+const testPackageInfo: PackageInfo = { version: '1.2.3', buildNumber: '45', packageName: 'com.zun.parlo' };
 
 /** The registrations' platform with fakes; override what a test needs. */
 export function fakeDependencyPlatform(overrides: Partial<DependencyPlatform> = {}): DependencyPlatform & { secureStores: FakeSecureStore[] } {

@@ -7,6 +7,6 @@ export { RewardedAdProvider, RewardedAdProviderToken, type OnReward } from './re
 export { NativeAdProvider, NativeAdProviderToken } from './native-ad-provider';
 export { NativeAdNotifier } from './native-ad-notifier';
 export { pauseAdView, pauseAdViewsDuring, resumeAdView } from './pause-ad-views';
-export { NativeAdView, NativeAdNotifierContext } from './native-ad-view';
+export { NativeAdView } from './native-ad-view';
 export { AdError } from './sdk/ad-error';
 export { AdsSdkToken, type AdsSdkPort, type RewardItem } from './sdk/ads-sdk-port';

@@ -5,7 +5,7 @@ import { NativeAdContent } from './native-ad-content';
 import type { NativeAdNotifier } from './native-ad-notifier';
 
 /** The notifier of the nearest native ad view. */
-export const NativeAdNotifierContext = createContext<NativeAdNotifier | undefined>(undefined);
+const NativeAdNotifierContext = createContext<NativeAdNotifier | undefined>(undefined);
 
 /** Draws the notifier's ad across the available width, a same-sized placeholder while hidden, or nothing. */
 export function NativeAdView({ notifier }: { notifier: NativeAdNotifier }) {

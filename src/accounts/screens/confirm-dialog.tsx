@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { quicksand } from '../../core/root/theme/app-fonts';
 import type { ConfirmDialogResult } from './account-screen-state';
 
-export interface ConfirmDialogButton {
+interface ConfirmDialogButton {
   label: string;
   result: boolean;
 }

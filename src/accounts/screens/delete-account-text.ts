@@ -4,7 +4,7 @@ export interface RichTextPart {
 }
 
 /** How long a deleted account is kept before it is gone for good. */
-export const deleteAccountKeptDays = 30;
+const deleteAccountKeptDays = 30;
 
 /** The six parts of the deletion dialog's text, in order; the bold ones carry the key facts. */
 export function deleteAccountTextParts(

@@ -5,7 +5,7 @@ import { AppLogo } from '../../core/views/app-logo';
 
 const headerPicture = require('../../../assets/auth/login_bg.svg');
 
-export const logInHeaderHeight = 200;
+const logInHeaderHeight = 200;
 /** The card starts this far below the top inset, covering the header's lowest 30. */
 export const logInCardTop = 170;
 

@@ -13,9 +13,9 @@ import { LogInStatus } from '../login/log-in-status';
 import { logInFailureText } from './log-in-failure-text';
 import { freshLogInScreen, type LogInScreenSnapshot } from './log-in-screen-snapshot';
 
-export const logInSnackBarDurationMs = 4000;
+const logInSnackBarDurationMs = 4000;
 
-export interface PolicyLinkSettings {
+interface PolicyLinkSettings {
   readonly privacyPolicyUrl: string;
   readonly termsConditionsUrl: string;
 }

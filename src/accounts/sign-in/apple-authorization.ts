@@ -1,7 +1,7 @@
 import { queryOfUrl } from './query-of-url';
 
 const appleAuthorizeUrl = 'https://appleid.apple.com/auth/authorize';
-export const appleCallbackPath = '/api/v2/auth/callbacks/sign_in_with_apple';
+const appleCallbackPath = '/api/v2/auth/callbacks/sign_in_with_apple';
 export const defaultAppleClientId = 'com.quorvel.mobile';
 
 export interface AppleAuthorizationRequest {

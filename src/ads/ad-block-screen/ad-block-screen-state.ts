@@ -9,12 +9,12 @@ import type { RewardItem, RewardedAd } from '../sdk/ads-sdk-port';
 import { durationText, watchAdsPrefix, watchAdsStateText, wholePriceText, type Translate, type TranslatePlural } from './ad-block-texts';
 import { LatestValue } from './latest-value';
 
-export type AdBlockScreenSettings = Pick<
+type AdBlockScreenSettings = Pick<
   AppSettings,
   'enabledAdsStream' | 'adBlockDailyRewardType' | 'adBlockDailyPriceValue' | 'adBlockDailyIntervalSeconds' | 'adBlockDailyAmountIntervalSeconds'
 >;
 export type RewardedAds = Pick<RewardedAdProvider, 'show' | 'isWithinCycle' | 'lastShownAt' | 'interval'>;
-export type AdFreePeriods = Pick<AdBlockController, 'stateStream' | 'dailyAmount' | 'expDaily' | 'addReward'>;
+type AdFreePeriods = Pick<AdBlockController, 'stateStream' | 'dailyAmount' | 'expDaily' | 'addReward'>;
 
 export interface AdBlockScreenDeps {
   readonly settings: AdBlockScreenSettings;

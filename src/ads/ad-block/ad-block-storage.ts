@@ -1,7 +1,7 @@
 import type { SecureStore } from '../../core/storage/secure-store-port';
 import { formatDecimalFraction, parseDecimalFraction, parseDecimalInteger, readText, writeText } from '../consent/stored-text';
 
-export const adBlockKeys = {
+const adBlockKeys = {
   iatDaily: 'com.zun.ad_block.iatDaily',
   expDaily: 'com.zun.ad_block.expDaily',
   dailyAmount: 'com.zun.ad_block.dailyAmount',

@@ -1,7 +1,7 @@
 import type { Clock, Scheduler, TimerHandle } from '../../core/time/clock';
 
 /** The longest delay a platform timer takes; a longer one fires at once. */
-export const maxTimerDelayMs = 2_147_483_647;
+const maxTimerDelayMs = 2_147_483_647;
 
 /** One pending call at an epoch moment, reached in steps when it is further away than a timer can wait. */
 export class SplitTimer {

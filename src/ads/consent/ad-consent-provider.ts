@@ -13,9 +13,9 @@ import { statusAllowsAds, type ConsentStatus } from './consent-status';
 import { Deferred } from './deferred';
 
 /** 390 days. */
-export const longConsentValiditySeconds = 33_696_000;
+const longConsentValiditySeconds = 33_696_000;
 /** 1 day. */
-export const shortConsentValiditySeconds = 86_400;
+const shortConsentValiditySeconds = 86_400;
 
 export type ConsentSettings = Pick<AppSettings, 'enabledAdsValue' | 'forcedShowConsentValue'>;
 export type AdsInitialization = readonly AdapterStatus[] | undefined;

@@ -2,7 +2,7 @@ import type { SecureStore } from '../../core/storage/secure-store-port';
 import { parseConsentStatus, type ConsentStatus } from './consent-status';
 import { parseDecimalInteger, readText, writeText } from './stored-text';
 
-export const adConsentKeys = {
+const adConsentKeys = {
   status: 'com.zun.ad_consent.status',
   iat: 'com.zun.ad_consent.iat',
   exp: 'com.zun.ad_consent.exp',

@@ -1,7 +1,7 @@
 /** The consent API's status, stored by its name. */
 export type ConsentStatus = 'notRequired' | 'obtained' | 'required' | 'unknown';
 
-export const consentStatuses: readonly ConsentStatus[] = ['notRequired', 'obtained', 'required', 'unknown'];
+const consentStatuses: readonly ConsentStatus[] = ['notRequired', 'obtained', 'required', 'unknown'];
 
 /** A stored name that is not one of the four reads as `unknown`. */
 export function parseConsentStatus(text: string): ConsentStatus {

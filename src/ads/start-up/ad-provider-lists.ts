@@ -14,7 +14,7 @@ export type ListedAdProvider = Pick<
 
 export type AdProviderList = readonly ListedAdProvider[];
 
-export const AdProviderListToken = token<AdProviderList>('AdProviderList');
+const AdProviderListToken = token<AdProviderList>('AdProviderList');
 
 export const AdProviderListNames = {
   canDisabledAdProviders: 'canDisabledAdProviders',

@@ -3,7 +3,7 @@ import type { Scheduler } from '../../core/time/clock';
 import type { AppOpenAdProvider } from '../app-open-ad-provider';
 import { raceWithDelay } from './race-with-delay';
 
-export const appOpenAdAtStartWaitMs = 2000;
+const appOpenAdAtStartWaitMs = 2000;
 
 /**
  * Waits at most 2 seconds for the start's app-open ad. The show goes on after that: an ad that

@@ -3,8 +3,8 @@ import type { Scheduler } from '../../core/time/clock';
 import type { AdConsentProvider } from '../consent/ad-consent-provider';
 import { raceWithDelay } from './race-with-delay';
 
-export const settingsRefreshWaitMs = 3000;
-export const homeConsentTimeoutMs = 10_000;
+const settingsRefreshWaitMs = 3000;
+const homeConsentTimeoutMs = 10_000;
 
 export interface HomeStartDeps {
   readonly settings: Pick<AppSettings, 'fetchAndApply' | 'enabledAdsValue'>;

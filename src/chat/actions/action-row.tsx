@@ -10,7 +10,7 @@ import { answerActions, visibleActionCount } from './answer-action-list';
 import type { ChatAnswerActions } from './chat-answer-actions';
 import { MoreActionsMenu } from './more-actions-menu';
 
-export const actionRowMargin = 10;
+const actionRowMargin = 10;
 
 interface ActionRowProps {
   message: TextMessage;

@@ -25,10 +25,10 @@ export const answerActions: readonly AnswerAction[] = [
 ];
 
 /** An icon button: icon 20 with padding 8 on each side, no larger tap target. */
-export const actionButtonSize = 36;
+const actionButtonSize = 36;
 
 /** The overflow button: the standard icon size 24 with padding 8 on each side. */
-export const overflowButtonSize = 40;
+const overflowButtonSize = 40;
 
 /** How many buttons of the row fit in a width; when not all do, room is kept for the overflow button. */
 export function visibleActionCount(width: number, total: number = answerActions.length): number {

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from '
 
 import { ActionIconButton } from './action-icon-button';
 
-export interface MenuEntry {
+interface MenuEntry {
   readonly key: string;
   readonly glyph: Parameters<typeof ActionIconButton>[0]['glyph'];
   readonly tooltip: string;

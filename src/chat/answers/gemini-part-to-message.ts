@@ -13,10 +13,10 @@ const message = (text: string, createdAt: number, id: string, metadata: Metadata
   text,
 });
 
-export const textPartToMessage = (part: Extract<GeminiPart, { kind: 'text' }>, createdAt: number, id: string, metadata: Metadata) =>
+const textPartToMessage = (part: Extract<GeminiPart, { kind: 'text' }>, createdAt: number, id: string, metadata: Metadata) =>
   message(part.text, createdAt, id, metadata);
 
-export const functionCallToMessage = (
+const functionCallToMessage = (
   part: Extract<GeminiPart, { kind: 'functionCall' }>,
   createdAt: number,
   id: string,
@@ -24,14 +24,14 @@ export const functionCallToMessage = (
 ) => message(plainMapText({ functionCall: { name: part.name, args: part.args } }), createdAt, id, metadata);
 
 // "langage" is the key the app has always shown.
-export const executableCodeToMessage = (
+const executableCodeToMessage = (
   part: Extract<GeminiPart, { kind: 'executableCode' }>,
   createdAt: number,
   id: string,
   metadata: Metadata,
 ) => message(plainMapText({ executable_code: { langage: part.language, code: part.code } }), createdAt, id, metadata);
 
-export const codeExecutionResultToMessage = (
+const codeExecutionResultToMessage = (
   part: Extract<GeminiPart, { kind: 'codeExecutionResult' }>,
   createdAt: number,
   id: string,

@@ -2,8 +2,8 @@ import { asJsonObject, isJsonObject, optionalString, type JsonObject } from '../
 import { JsonTypeError, jsonKindOf } from '../../core/utils/json-type-error';
 import { optionalList, requiredList, requiredString } from './completion-fields';
 
-export const executableCodeLanguages = ['LANGUAGE_UNSPECIFIED', 'PYTHON'] as const;
-export const codeExecutionOutcomes = ['OUTCOME_UNSPECIFIED', 'OUTCOME_OK', 'OUTCOME_FAILED', 'OUTCOME_DEADLINE_EXCEEDED'] as const;
+const executableCodeLanguages = ['LANGUAGE_UNSPECIFIED', 'PYTHON'] as const;
+const codeExecutionOutcomes = ['OUTCOME_UNSPECIFIED', 'OUTCOME_OK', 'OUTCOME_FAILED', 'OUTCOME_DEADLINE_EXCEEDED'] as const;
 
 export type GeminiPart =
   | { readonly kind: 'text'; readonly text: string }
@@ -15,7 +15,7 @@ export type GeminiPart =
       readonly output?: string;
     };
 
-export interface GeminiCandidate {
+interface GeminiCandidate {
   readonly role?: string;
   readonly parts: readonly GeminiPart[];
 }
@@ -25,7 +25,7 @@ export interface GeminiResponse {
 }
 
 /** Raised for a Gemini reply that reports an error or holds a part the app does not read. */
-export class GeminiFormatError extends Error {
+class GeminiFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'GeminiFormatError';

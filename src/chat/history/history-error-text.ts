@@ -1,6 +1,6 @@
 import { fetchErrorText } from '../../core/api/fetch-error-text';
 
-export const historyServerErrorText = 'Lỗi lấy lịch sử chat!';
+const historyServerErrorText = 'Lỗi lấy lịch sử chat!';
 
 /** An empty message counts as none, so the state keeps its earlier error. */
 export function historyErrorText(error: unknown): string | undefined {

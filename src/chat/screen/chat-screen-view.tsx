@@ -26,9 +26,9 @@ import { ChatAppBar } from './chat-app-bar';
 import { defaultChatViewPlatform, registeredChatScreenDeps, type ChatViewPlatform } from './chat-view-platform';
 import { ScreenBox } from './screen-box';
 
-export const dateHeaderThresholdMs = 120_000;
-export const groupMessagesThresholdMs = 60_000;
-export const messageWidthRatio = 0.86;
+const dateHeaderThresholdMs = 120_000;
+const groupMessagesThresholdMs = 60_000;
+const messageWidthRatio = 0.86;
 
 export interface ChatScreenViewProps {
   /** The tapped topic's title: put into the input field, not sent. */

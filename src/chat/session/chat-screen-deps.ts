@@ -12,7 +12,7 @@ export interface InterstitialOffer {
   show(): unknown;
 }
 
-export type ChatSettingsReader = Pick<ChatSocketSettings, 'chatOriginValue' | 'chatEventValue'>;
+type ChatSettingsReader = Pick<ChatSocketSettings, 'chatOriginValue' | 'chatEventValue'>;
 
 export interface ChatScreenDeps {
   readonly authRepository: Pick<AuthenticationRepository, 'currentUser'>;

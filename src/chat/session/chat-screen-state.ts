@@ -19,8 +19,8 @@ import { chatSocketOptions, questionPayload } from './chat-socket-options';
 import { OneShotTimer } from './one-shot-timer';
 import { TextInputController } from './text-input-controller';
 
-export const replyTimeoutMs = 60_000;
-export const resendDelayMs = 50_000;
+const replyTimeoutMs = 60_000;
+const resendDelayMs = 50_000;
 const defaultAnswerModel = 'gpt-4-o';
 const logger = new Logger('ChatScreenState');
 

@@ -1,6 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-export const clientBundleId = 'com.zun.parlo';
+const clientBundleId = 'com.zun.parlo';
 export const fixedAnswerEvents = ['chat message', 'chat message1'] as const;
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
@@ -15,7 +15,7 @@ export interface ChatSocketIdentity {
 }
 
 /** Query in wire order: "tku" and "x-fid" only when set, then "locale" and "x-client-bundle-id". */
-export function chatSocketQuery(identity: ChatSocketIdentity): Record<string, string> {
+function chatSocketQuery(identity: ChatSocketIdentity): Record<string, string> {
   const query: Record<string, string> = {};
   if (identity.gptToken !== undefined) query.tku = identity.gptToken;
   if (identity.installationId !== undefined) query['x-fid'] = identity.installationId;

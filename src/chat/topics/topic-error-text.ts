@@ -1,6 +1,6 @@
 import { fetchErrorText } from '../../core/api/fetch-error-text';
 
-export const topicsServerErrorText = 'Lỗi lấy topics!';
+const topicsServerErrorText = 'Lỗi lấy topics!';
 
 export function topicErrorText(error: unknown): string {
   return fetchErrorText(error, topicsServerErrorText);

@@ -10,7 +10,7 @@ import { firstPreviewLink } from './link-preview/first-preview-link';
 import { hasPreviewContent, LinkPreviewView } from './link-preview/link-preview-view';
 import { MessageWidthContext } from './message-width-context';
 
-export const bubblePadding = { horizontal: 20, vertical: 8 } as const;
+const bubblePadding = { horizontal: 20, vertical: 8 } as const;
 const textOptions: TextMessageOptions = { isTextSelectable: true };
 
 export interface MessageRowProps {

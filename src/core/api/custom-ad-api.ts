@@ -3,7 +3,7 @@ import { ImageItem } from '../models/image-item';
 import { guardHttp } from './http-failure';
 import { readRecordList, readSuccessEnvelope } from './read-reply';
 
-export const noAdsMessage = 'Cannot get any ads!';
+const noAdsMessage = 'Cannot get any ads!';
 
 export class CustomAdApi {
   constructor(readonly client: HttpClient) {}

@@ -11,7 +11,7 @@ export function token<T>(description: string): Token<T> {
 
 type Entry<T> = { kind: 'instance'; value: T } | { kind: 'lazy'; factory: () => T };
 
-export class ServiceNotRegisteredError extends Error {
+class ServiceNotRegisteredError extends Error {
   constructor(key: string) {
     super(`No service registered for ${key}`);
     this.name = 'ServiceNotRegisteredError';

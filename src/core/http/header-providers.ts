@@ -17,7 +17,7 @@ export function localeText(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => !!part).join('_');
 }
 
-export function buildLocaleHeader(locale: AppLocale): ProvidedHeaders {
+function buildLocaleHeader(locale: AppLocale): ProvidedHeaders {
   return { 'x-locale': localeText(locale) };
 }
 
@@ -43,7 +43,7 @@ export interface PackageInfo {
   packageName?: string | null;
 }
 
-export function buildPackageInfoHeaders(info: PackageInfo): ProvidedHeaders {
+function buildPackageInfoHeaders(info: PackageInfo): ProvidedHeaders {
   return {
     'x-client-version': info.version ?? '',
     'x-client-bundle-id': info.packageName ?? '',

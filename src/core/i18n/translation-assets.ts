@@ -12,7 +12,7 @@ import appVi from '../../../assets/i10n/vi.json';
 /** Reads one translation asset by its path and answers its decoded JSON; rejects when there is none. */
 export type TranslationAssetReader = (path: string) => Promise<unknown>;
 
-export class MissingTranslationAssetError extends Error {
+class MissingTranslationAssetError extends Error {
   constructor(readonly path: string) {
     super(`Unable to load asset: "${path}".`);
     this.name = 'MissingTranslationAssetError';

@@ -50,7 +50,7 @@ export class PackageTranslationLoader {
   }
 }
 
-export const translationGroupNames = ['i10n_assets', 'policy_i10n_assets', 'auth_i10n_assets', 'ad_block_i10n_assets'] as const;
+const translationGroupNames = ['i10n_assets', 'policy_i10n_assets', 'auth_i10n_assets', 'ad_block_i10n_assets'] as const;
 
 export function translationGroupLoaders(assets: TranslationAssetReader): PackageTranslationLoader[] {
   return translationGroupNames.map((name) => new PackageTranslationLoader(name, translationAssetPath, fallbackLocale, assets));

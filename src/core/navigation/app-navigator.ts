@@ -17,7 +17,7 @@ export interface PageParams {
 }
 
 /** The stack screen for names the navigator does not declare one for. */
-export const otherRouteScreen = '*';
+const otherRouteScreen = '*';
 
 export interface AppNavigatorOptions {
   /** Route names with a stack screen of their own; every other name uses `otherRouteScreen`. */

@@ -9,7 +9,7 @@ import { PageRouteContext, type PageRouteHandle, type PopGuard } from './page-ro
 // A reset or replace removes pages too, but only a pop is a back action that a page may refuse.
 const popActions = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
-export function isPopAction(action: NavigationAction): boolean {
+function isPopAction(action: NavigationAction): boolean {
   return popActions.has(action.type);
 }
 

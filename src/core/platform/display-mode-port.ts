@@ -11,7 +11,7 @@ export interface DisplayModePort {
   setPreferredMode(mode: DisplayMode): Promise<void>;
 }
 
-export class DisplayModeUnsupportedError extends Error {
+class DisplayModeUnsupportedError extends Error {
   constructor() {
     super('Display-mode selection is not supported');
     this.name = 'DisplayModeUnsupportedError';

@@ -2,7 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 
 import type { AuthController, AuthState, LogInController } from '../../accounts';
 
-export const AuthControllerContext = createContext<AuthController | undefined>(undefined);
+const AuthControllerContext = createContext<AuthController | undefined>(undefined);
 
 /** Builds the root's login controller at its first lookup. */
 export type LogInControllerLookup = () => LogInController;

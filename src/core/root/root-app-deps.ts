@@ -12,7 +12,7 @@ export interface AppLifecycleListener {
 }
 
 /** The server's own ads, reloaded when the language changes. */
-export interface CustomAdsReloader {
+interface CustomAdsReloader {
   load(force: boolean): Promise<unknown>;
 }
 

@@ -1,7 +1,7 @@
 import { LogLevel, rootLogger, type LogRecord } from '../logging/logger';
 
 /** Passes a record to the platform's developer log. */
-export function forwardLogRecord(record: LogRecord): void {
+function forwardLogRecord(record: LogRecord): void {
   const line = `[${record.loggerName}] ${record.message}`;
   if (record.level >= LogLevel.SEVERE) console.error(line, record.error ?? '');
   else if (record.level >= LogLevel.WARNING) console.warn(line, record.error ?? '');

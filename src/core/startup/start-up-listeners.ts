@@ -24,7 +24,7 @@ export function onEnabledAdsChanged(controller: SwitchableCustomAds, enabled: bo
   return enabled ? controller.load() : undefined;
 }
 
-export class InvalidBaseUrlError extends Error {
+class InvalidBaseUrlError extends Error {
   // The value itself stays out of the report: it may carry credentials.
   constructor(value: string) {
     super(`Invalid base URL (no host), ${value.length} characters`);

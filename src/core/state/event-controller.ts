@@ -15,11 +15,11 @@ export interface Emitter<S> {
 }
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
-export type EventMapper<E> = (event: E) => Observable<void>;
+type EventMapper<E> = (event: E) => Observable<void>;
 /** How a stream of events of one type becomes handler runs (concurrent, sequential, restartable...). */
 export type EventTransformer<E> = (events: Observable<E>, mapper: EventMapper<E>) => Observable<void>;
 
-export const concurrent =
+const concurrent =
   <E>(): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(mergeMap(mapper));

@@ -1,7 +1,7 @@
 import type { SecureStore } from './secure-store-port';
 import type { TokenStorage } from './token-storage';
 
-export const TokenKeys = {
+const TokenKeys = {
   token: 'com.zun.auth.token',
   anonymousToken: 'com.zun.auth.anonymousToken',
   gptToken: 'com.zun.auth.gptToken',

@@ -5,7 +5,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimension
 import type { AppNotice, AppNoticeController } from './app-notice-controller';
 import { snackBarSurface } from './snack-bar-surface';
 
-export const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
+const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
 
 /** A horizontal drag dismisses once it passes a quarter of the width or is flung sideways. */
 export function isNoticeSwipeDismiss(dx: number, vx: number, width: number): boolean {

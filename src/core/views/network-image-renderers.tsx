@@ -34,6 +34,6 @@ function NetworkSvg({ url, width, height, onLoad, onError }: NetworkPictureProps
   return <SvgUri uri={url} width={width ?? '100%'} height={height ?? '100%'} preserveAspectRatio="xMidYMid meet" onLoad={onLoad} onError={onError} />;
 }
 
-export const defaultNetworkImageRenderers: NetworkImageRenderers = { bitmap: CachedBitmap, svg: NetworkSvg };
+const defaultNetworkImageRenderers: NetworkImageRenderers = { bitmap: CachedBitmap, svg: NetworkSvg };
 
 export const NetworkImageRenderersContext = createContext<NetworkImageRenderers>(defaultNetworkImageRenderers);

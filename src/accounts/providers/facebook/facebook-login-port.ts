@@ -12,21 +12,21 @@ export interface FacebookLoginRequest {
   readonly nonce: string;
 }
 
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
 
 export interface FacebookLoginResult {
   readonly status: FacebookLoginStatus;
   readonly accessToken?: FacebookAccessToken;
 }
 
-export type FacebookAccessToken = ClassicFacebookToken | LimitedFacebookToken;
+type FacebookAccessToken = ClassicFacebookToken | LimitedFacebookToken;
 
-export interface ClassicFacebookToken {
+interface ClassicFacebookToken {
   readonly kind: 'classic';
   readonly tokenString: string;
 }
 
-export interface LimitedFacebookToken {
+interface LimitedFacebookToken {
   readonly kind: 'limited';
   readonly tokenString: string;
   /** The nonce the token was issued for. */

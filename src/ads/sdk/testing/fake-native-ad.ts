@@ -1,7 +1,7 @@
 import { AdError } from '../ad-error';
 import type { AdResponseInfo, NativeAd, NativeAdAssets, NativeAdRequest, NativeTemplateStyle } from '../ads-sdk-port';
 
-export const fakeNativeAssets: NativeAdAssets = {
+const fakeNativeAssets: NativeAdAssets = {
   headline: 'Learn Vietnamese',
   body: 'Five minutes a day',
   callToAction: 'Install',

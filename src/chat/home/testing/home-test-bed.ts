@@ -18,7 +18,7 @@ interface Pending<T> {
 }
 
 /** Answers each topics request when the test says so. */
-export class ScriptedTopicApi {
+class ScriptedTopicApi {
   readonly calls: (Pending<TopicGroup[]> & { signal?: AbortSignal })[] = [];
   getTopics(signal?: AbortSignal): Promise<TopicGroup[]> {
     return new Promise((resolve, reject) => this.calls.push({ signal, resolve, reject }));
@@ -26,7 +26,7 @@ export class ScriptedTopicApi {
 }
 
 /** Records every push; each pushed route ends when the test ends it. */
-export class RecordingNavigator implements HomeNavigator {
+class RecordingNavigator implements HomeNavigator {
   readonly pushes: { routeName: string; argument?: string; route: Pending<unknown> }[] = [];
   push(routeName: string, argument?: string): Promise<unknown> {
     return new Promise((resolve, reject) => this.pushes.push({ routeName, argument, route: { resolve, reject } }));
@@ -52,7 +52,7 @@ export function topicGroups(groupCount: number, topicsPerGroup: number): TopicGr
   );
 }
 
-export const testImages = { chatIcon: 1, adBlockIcon: 2, logo: 3 };
+const testImages = { chatIcon: 1, adBlockIcon: 2, logo: 3 };
 
 /** A home screen's services over fakes: scripted topics, the fake ads SDK, a settable sign-in state. */
 export function homeTestBed(options: { adsEnabled?: boolean; auth?: AuthState } = {}) {

@@ -9,7 +9,7 @@ const lowlight = createLowlight(registeredLanguages);
 // Keyed by language and source, so a message drawn again (or a repeated snippet) is not re-highlighted.
 const cache = new BoundedCache<readonly HighlightNode[]>(2_000_000);
 
-export function isRegisteredLanguage(language: string): boolean {
+function isRegisteredLanguage(language: string): boolean {
   return language !== '' && lowlight.registered(language);
 }
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
-export const linkColour = '#006AC0';
+const linkColour = '#006AC0';
 
 export interface MessageTextStyles {
   readonly bodyStyle?: TextStyle;

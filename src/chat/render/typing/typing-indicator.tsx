@@ -5,9 +5,9 @@ import type { ChatUser } from '../../../core/models/chat-message';
 import type { Scheduler } from '../../../core/time/clock';
 import { TypewriterText } from './typewriter-text';
 
-export const typingIndicatorKey = 'chat-typing-indicator';
-export const typingSpeedMs = 150;
-export const typingPauseMs = 8000;
+const typingIndicatorKey = 'chat-typing-indicator';
+const typingSpeedMs = 150;
+const typingPauseMs = 8000;
 
 export interface TypingIndicatorArgs {
   readonly typingUsers: readonly ChatUser[];

@@ -10,7 +10,7 @@ export interface PreviewFetchOptions extends PageLimits {
 }
 
 /** Five seconds and the first 256 KB: the meta tags sit at the start of a page. */
-export const defaultPreviewFetchOptions: PreviewFetchOptions = { timeoutMs: 5000, maxBytes: 256 * 1024 };
+const defaultPreviewFetchOptions: PreviewFetchOptions = { timeoutMs: 5000, maxBytes: 256 * 1024 };
 
 function defaultPageLoader(): PageLoader {
   return typeof XMLHttpRequest === 'undefined' ? fetchPageLoader() : xhrPageLoader();

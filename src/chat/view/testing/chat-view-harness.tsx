@@ -11,7 +11,7 @@ import type { ChatViewBuilders } from '../chat-view-builders';
 
 export const me: ChatUser = { id: 'me' };
 export const bot: ChatUser = { id: 'morvex', firstName: 'Chat', lastName: 'Gpt' };
-export const startOfTest = new Date(2024, 4, 10, 12, 0, 0).getTime();
+const startOfTest = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 export function textMessage(id: string, author: ChatUser, offsetMs: number, text = `text of ${id}`, extra: Partial<TextMessage> = {}): TextMessage {
   return { author, createdAt: startOfTest + offsetMs, id, text, ...extra };
@@ -29,7 +29,7 @@ export function countingBuilders(counts: Map<string, number>, extra: Partial<Cha
   };
 }
 
-export function chatViewProps(overrides: Partial<ChatViewProps> = {}): ChatViewProps {
+function chatViewProps(overrides: Partial<ChatViewProps> = {}): ChatViewProps {
   return {
     messages: [],
     user: me,

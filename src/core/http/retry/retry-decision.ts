@@ -3,9 +3,9 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 export const maxRetries = 3;
 
 /** Attempt n waits the n-th delay; an attempt beyond the list waits the last one. */
-export const retryDelaysMs: readonly number[] = [1000, 3000, 5000];
+const retryDelaysMs: readonly number[] = [1000, 3000, 5000];
 
-export const retriedStatuses: ReadonlySet<number> = new Set([
+const retriedStatuses: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527,
 ]);
 
@@ -15,7 +15,7 @@ export function retryDelayMs(attempt: number): number {
 }
 
 /** A body that could not be decoded; axios wraps the parser's SyntaxError. */
-export function isFormatError(error: unknown): boolean {
+function isFormatError(error: unknown): boolean {
   const cause = isAxiosError(error) ? (error.cause as { name?: unknown } | undefined) : undefined;
   return isAxiosError(error) && error.code === AxiosError.ERR_BAD_RESPONSE && cause?.name === 'SyntaxError';
 }

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { quicksand } from './app-fonts';
 
 /** The standard blue swatch; shade 500 is the primary colour. */
-export const primarySwatch = {
+const primarySwatch = {
   50: '#E3F2FD',
   100: '#BBDEFB',
   200: '#90CAF9',
