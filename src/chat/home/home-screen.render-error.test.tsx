@@ -69,7 +69,8 @@ describe('A home view that fails to draw', () => {
         ...plainNativeAdViewParts,
         Frame: (props) => {
           if (refuse) throw new Error('This AdWidget is already in the Widget tree');
-          return plainNativeAdViewParts.Frame(props);
+          const Plain = plainNativeAdViewParts.Frame;
+          return <Plain {...props} />;
         },
       };
     });

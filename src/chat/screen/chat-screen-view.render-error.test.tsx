@@ -25,7 +25,7 @@ async function openScreen() {
   const socket = recordingSocket();
   const deps: ChatScreenDeps = { ...rig.deps, socketFactory: () => socket.socket, translate: (key) => key };
   const locator = new ServiceLocator();
-  locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as FeedbackApi);
+  locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as unknown as FeedbackApi);
   const platform: ChatViewPlatform = {
     locator,
     clipboard: { setText: async () => undefined },
