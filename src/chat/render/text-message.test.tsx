@@ -134,7 +134,7 @@ describe('images of a message', () => {
   it('shows the image icon as the fallback of an image that fails', async () => {
     showImages('![cat](https://x.test/broken.png)', []);
     await act(async () => undefined);
-    expect(within(screen.getByTestId('image-fallback')).getByText(String.fromCodePoint(MaterialIcons.glyphMap.image))).toBeTruthy();
+    expect(within(screen.getByTestId('image-fallback')).getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.image)))).toBeTruthy();
   });
 
   it.each([
