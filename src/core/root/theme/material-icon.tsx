@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
- * The design names icons by their code points in the toolkit's Material font, which are not the
+ * Icons are known by their code points in the toolkit's Material font, which are not the
  * code points of our icon font: each is mapped by the toolkit icon's name (in the comment) to the
  * glyph of that name, the variant suffix dropped.
  */
