@@ -1,6 +1,7 @@
 import { createContext, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { RenderErrorBoundary } from '../core/root/render-error-boundary';
 import { NativeAdContent } from './native-ad-content';
 import type { NativeAdNotifier } from './native-ad-notifier';
 
@@ -33,5 +34,10 @@ export function NativeAdView({ notifier }: { notifier: NativeAdNotifier }) {
     default:
       content = <View testID="native-ad-empty" style={{ width: 0, height: 0 }} />;
   }
-  return <NativeAdNotifierContext.Provider value={notifier}>{content}</NativeAdNotifierContext.Provider>;
+  // A failing ad view (the SDK refuses an ad mounted twice, for one) is replaced alone.
+  return (
+    <NativeAdNotifierContext.Provider value={notifier}>
+      <RenderErrorBoundary resetKeys={[model.kind, model.kind === 'ad' ? model.ad : undefined]}>{content}</RenderErrorBoundary>
+    </NativeAdNotifierContext.Provider>
+  );
 }

@@ -8,19 +8,21 @@ interface FieldIconButtonProps {
   glyph: ComponentProps<typeof MaterialIcons>['name'];
   tooltip: string;
   active: boolean;
+  /** Takes taps even while grey; by default only while active. */
+  enabled?: boolean;
   onPress: () => void;
   testID?: string;
 }
 
 /** The clear and visibility icons at the end of a field: orange while active, grey otherwise. */
-export function FieldIconButton({ glyph, tooltip, active, onPress, testID }: FieldIconButtonProps) {
+export function FieldIconButton({ glyph, tooltip, active, enabled = active, onPress, testID }: FieldIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       accessibilityHint={tooltip}
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       hitSlop={10}
       onPress={onPress}
       testID={testID}

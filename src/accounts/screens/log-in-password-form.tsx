@@ -70,6 +70,7 @@ export function LogInPasswordForm({ state, snapshot }: LogInPasswordFormProps) {
             glyph={snapshot.obscurePassword ? 'visibility' : 'visibility-off'}
             tooltip={translate(snapshot.obscurePassword ? 'auth_showPassword' : 'auth_hidePassword')}
             active={state.isVisibilityIconActive}
+            enabled
             onPress={() => state.toggleObscurePassword()}
           />
         }

@@ -90,15 +90,18 @@ describe('LogInScreenState form', () => {
     expect(bed.repository.calls).toEqual(['signInWithPassword lan/pw']);
   });
 
-  it('the visibility icon flips the password only while the password holds text', () => {
-    state.onUserNameChanged('lan');
-    state.toggleObscurePassword();
-    expect(state.getSnapshot().obscurePassword).toBe(true);
-    state.onPasswordChanged('pw');
+  it('the visibility icon flips the password on every tap, also while the password is empty; only its colour follows the text', () => {
+    expect(state.isVisibilityIconActive).toBe(false);
     state.toggleObscurePassword();
     expect(state.getSnapshot().obscurePassword).toBe(false);
     state.toggleObscurePassword();
     expect(state.getSnapshot().obscurePassword).toBe(true);
+    state.onUserNameChanged('lan');
+    expect(state.isVisibilityIconActive).toBe(false);
+    state.onPasswordChanged('pw');
+    expect(state.isVisibilityIconActive).toBe(true);
+    state.toggleObscurePassword();
+    expect(state.getSnapshot().obscurePassword).toBe(false);
   });
 });
 
@@ -117,6 +120,9 @@ describe('LogInScreenState while an attempt runs', () => {
     await flush();
     expect(bed.repository.calls).toEqual(['signInAsGuest']);
     expect(state.getSnapshot()).toMatchObject({ userName: '', password: '' });
+    // Showing the password is no sign-in control: it still flips.
+    state.toggleObscurePassword();
+    expect(state.getSnapshot().obscurePassword).toBe(false);
     bed.repository.call('signInAsGuest').resolve();
     await flush();
     expect(state.getSnapshot().status).toBe('success');

@@ -106,8 +106,8 @@ export class LogInScreenState {
     this.updateTexts({ userName: '' });
   }
 
+  /** Flips on every tap, also while the field is empty or an attempt runs: only its colour shows activity. */
   toggleObscurePassword(): void {
-    if (!this.isVisibilityIconActive) return;
     this.update({ obscurePassword: !this.snapshot.obscurePassword });
   }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api-exception';
 import { ControllerProviders } from '../../core/root/controller-providers';
@@ -86,6 +87,20 @@ describe('LogInScreen form', () => {
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(password()).toHaveProp('secureTextEntry', false);
     expect(screen.getByLabelText('Hide password')).toBeTruthy();
+  });
+
+  it('flips the password with the grey eye of an empty field too', async () => {
+    await renderScreen();
+    const eye = () => screen.getByTestId('log-in-password-visibility');
+    expect(eye()).toBeEnabled();
+    expect(StyleSheet.flatten(within(eye()).getByText(/./).props.style).color).toBe('#BDBDBD');
+    fireEvent.press(eye());
+    expect(password()).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+    fireEvent.press(eye());
+    expect(password()).toHaveProp('secureTextEntry', true);
+    fireEvent.changeText(password(), 'pw');
+    expect(StyleSheet.flatten(within(eye()).getByText(/./).props.style).color).toBe('#F7941E');
   });
 
   it("moves on with the user name's next action and submits with the password's done action only when enabled", async () => {

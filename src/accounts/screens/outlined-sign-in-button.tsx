@@ -42,11 +42,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    // Tight enough that "Facebook" fits half of a 320 px wide screen.
+    paddingHorizontal: 8,
   },
   disabled: { opacity: 0.5 },
   pressed: { backgroundColor: '#F5F5F5' },
-  icon: { width: 22, height: 22, marginRight: 10 },
-  label: { ...quicksand(600), color: logInColors.text, fontSize: 16 },
+  icon: { width: 22, height: 22, marginRight: 8 },
+  label: { ...quicksand(600), color: logInColors.text, fontSize: 16, flexShrink: 1 },
   disabledLabel: { color: logInColors.disabledText },
 });

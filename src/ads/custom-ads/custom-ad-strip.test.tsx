@@ -45,6 +45,17 @@ describe('CustomAdStrip', () => {
     expect(t.requests).toEqual(['bitmap https://cdn.test/1.png', 'bitmap https://cdn.test/broken.png']);
   });
 
+  it('keeps an empty 50 x 50 box, no spinner, while an image loads and when it fails; the loaded one has rounded corners', async () => {
+    const t = showStrip();
+    await answer(t, [new ImageItem('https://cdn.test/slow.png', ''), ...ads]);
+    const boxes = screen.getAllByTestId(/^custom-ad-image/);
+    expect(boxes.map((box) => box.props.testID)).toEqual(['custom-ad-image-empty', 'custom-ad-image', 'custom-ad-image-empty']);
+    for (const box of boxes) expect(box).toHaveStyle({ width: 50, height: 50 });
+    expect(boxes[1]).toHaveStyle({ borderRadius: 10, overflow: 'hidden' });
+    expect(screen.queryByTestId('network-image-spinner')).toBeNull();
+    expect(screen.queryByText('bitmap https://cdn.test/broken.png')).toBeNull();
+  });
+
   it('hides the held list while the controller is disabled and shows it again when enabled', async () => {
     const t = showStrip();
     await answer(t, ads);

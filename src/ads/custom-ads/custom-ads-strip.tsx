@@ -5,15 +5,13 @@ import { runDetached } from '../../core/errors/run-detached';
 import type { ImageItem } from '../../core/models/image-item';
 import type { UrlLauncher } from '../../core/platform/launch-url';
 import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
-import { NetworkImageView } from '../../core/views/network-image-view';
+import { CustomAdImage } from './custom-ad-image';
 import { CustomAdsStripState } from './custom-ads-strip-state';
 
 export interface CustomAdsStripProps {
   ads: readonly ImageItem[];
   launcher?: UrlLauncher;
 }
-
-const side = 50;
 
 /** A row of the maker's ad images in list order; a tap opens the ad's link outside the app. */
 export function CustomAdsStrip({ ads, launcher = linkingUrlLauncher }: CustomAdsStripProps) {
@@ -29,7 +27,7 @@ export function CustomAdsStrip({ ads, launcher = linkingUrlLauncher }: CustomAds
           style={styles.item}
           testID={`custom-ad-${index}`}
         >
-          <NetworkImageView url={item.img} width={side} height={side} decoration={{ borderRadius: 10 }} fallback={<View style={styles.empty} />} />
+          <CustomAdImage url={item.img} />
         </Pressable>
       ))}
     </View>
@@ -41,5 +39,4 @@ CustomAdsStrip.makeState = (ads: readonly ImageItem[], launcher: UrlLauncher) =>
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   item: { padding: 8 },
-  empty: { width: side, height: side },
 });

@@ -18,10 +18,10 @@ export interface AnswerAction {
 /** The five actions in row order; the last ones are the first to move into the overflow menu. */
 export const answerActions: readonly AnswerAction[] = [
   { key: 'helpful', glyph: 'thumb-up-off-alt', tooltip: (t) => t('helpful'), run: (a, m) => a.sendHelpful(m) },
-  { key: 'notHelpful', glyph: 'thumb-down-off-alt', tooltip: (t) => t('notHelpful'), run: (a, m) => a.sendNotHelpful(m) },
+  { key: 'notHelpful', glyph: 'thumb-down-alt', tooltip: (t) => t('notHelpful'), run: (a, m) => a.sendNotHelpful(m) },
   { key: 'share', glyph: 'share', tooltip: (_t, labels) => labels.share, run: (a, m) => runDetached(a.shareAnswer(m)) },
   { key: 'copy', glyph: 'content-copy', tooltip: (_t, labels) => labels.copy, run: (a, m) => runDetached(a.copyAnswer(m)) },
-  { key: 'report', glyph: 'outlined-flag', tooltip: (t) => t('report'), run: (a, m) => a.showReportSheet(m) },
+  { key: 'report', glyph: 'report', tooltip: (t) => t('report'), run: (a, m) => a.showReportSheet(m) },
 ];
 
 /** An icon button: icon 20 with padding 8 on each side, no larger tap target. */

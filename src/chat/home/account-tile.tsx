@@ -14,7 +14,6 @@ export interface AccountTileProps {
 }
 
 const avatarSize = 38;
-// The icon font has no glyph at the log-in code point; its "login" glyph stands in.
 const logInGlyph = materialGlyphName(0xf88a) ?? 'login';
 
 /** The signed-in user's avatar in a white circle, or the log-in icon. */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Topic, TopicGroup } from '../../core/models/topic-group';
+import { RenderErrorBoundary } from '../../core/root/render-error-boundary';
 import { RowGrid } from '../../core/views/row-grid';
 import { TopicTile } from './topic-tile';
 
@@ -19,7 +20,12 @@ export const TopicGrid = memo(function TopicGrid({ group, columns, onTopicTapped
         itemCount={group.topics.length}
         crossAxisCount={columns}
         spacing={12}
-        itemBuilder={(index) => <TopicTile topic={group.topics[index]} onTapped={onTopicTapped} />}
+        itemBuilder={(index) => (
+          // A tile that fails to draw is replaced alone.
+          <RenderErrorBoundary resetKeys={[group.topics[index]]}>
+            <TopicTile topic={group.topics[index]} onTapped={onTopicTapped} />
+          </RenderErrorBoundary>
+        )}
         separatorBuilder={() => <View style={styles.rowGap} />}
       />
     </View>

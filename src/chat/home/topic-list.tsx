@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TopicGroup } from '../../core/models/topic-group';
+import { RenderErrorBoundary } from '../../core/root/render-error-boundary';
 import { GroupHeader } from './group-header';
 import type { HomeScreenState } from './home-screen-state';
 import { useInsetsOrNone } from './safe-area-insets';
@@ -59,7 +60,9 @@ export function TopicList({ state, groups, leadingItems }: TopicListProps) {
       sections={sections}
       keyExtractor={(group, index) => `${group.id}-${index}`}
       renderSectionHeader={({ section }) => (
-        <GroupHeader group={section.group} index={section.index} onPressed={state.onGroupHeaderPressed} onMounted={onMounted} />
+        <RenderErrorBoundary resetKeys={[section.group]}>
+          <GroupHeader group={section.group} index={section.index} onPressed={state.onGroupHeaderPressed} onMounted={onMounted} />
+        </RenderErrorBoundary>
       )}
       renderItem={({ item }) => <TopicGrid group={item} columns={columns} onTopicTapped={state.onTopicTapped} />}
       renderSectionFooter={({ section }) => (section.index < lastIndex ? <View style={styles.gap} /> : null)}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
+import { materialGlyphName } from '../../core/root/theme/material-icon';
 import type { BoxDecoration } from '../../core/views/box-decoration';
 import { NetworkImageView } from '../../core/views/network-image-view';
 import { ContentWidthContext } from './markdown/content-width-context';
@@ -14,20 +15,21 @@ export interface MarkdownImageSource {
 }
 
 const rectangle: BoxDecoration = { shape: 'rectangle' };
-// Pictures have no intrinsic size before they load here, so they take the content width in a 4:3 box.
-const aspect = 3 / 4;
+
+const fallbackGlyph = materialGlyphName(0xf80d) ?? 'image';
 
 function FallbackIcon() {
   return (
     <View testID="image-fallback">
-      <MaterialIcons name="image-not-supported" size={24} color="#9E9E9E" />
+      <MaterialIcons name={fallbackGlyph} size={24} color="#9E9E9E" />
     </View>
   );
 }
 
+/** The picture at its own size, no wider than the message's content. */
 function ContentImage({ url }: { url: string }) {
-  const width = useContext(ContentWidthContext);
-  return <NetworkImageView url={url} width={width} height={Math.round(width * aspect)} decoration={rectangle} fallback={<FallbackIcon />} />;
+  const maxWidth = useContext(ContentWidthContext);
+  return <NetworkImageView url={url} maxWidth={maxWidth} decoration={rectangle} fallback={<FallbackIcon />} />;
 }
 
 /** A markdown image of a message. */

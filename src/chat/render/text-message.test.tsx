@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
@@ -6,6 +7,7 @@ import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
 import { fakeNetworkImageRenderers } from '../../core/views/testing/fake-network-image-renderers';
 import { BrightnessOverrideContext, type Brightness } from './device-brightness';
+import { ContentWidthContext } from './markdown/content-width-context';
 import { LinkTapContext } from './markdown/link-tap-context';
 import { onLinkTapped } from './on-link-tapped';
 import { buildTextMessage } from './text-message';
@@ -129,10 +131,23 @@ describe('images of a message', () => {
     expect(requests).toEqual(['bitmap https://x.test/cat.png#100x50']);
   });
 
-  it('shows the fallback icon for an image that fails', async () => {
+  it('shows the image icon as the fallback of an image that fails', async () => {
     showImages('![cat](https://x.test/broken.png)', []);
     await act(async () => undefined);
-    expect(screen.getByTestId('image-fallback')).toBeTruthy();
+    expect(within(screen.getByTestId('image-fallback')).getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.image)))).toBeTruthy();
+  });
+
+  it.each([
+    ['a small picture keeps its own size', 'https://x.test/a.png?size=120x80', { width: 120, height: 80 }],
+    ['a wide picture shrinks to the content width, aspect kept', 'https://x.test/a.png?size=900x600', { width: 300, height: 200 }],
+    ['sizes after "#" are not applied', 'https://x.test/a.png#100x50', { width: 300, height: 225 }],
+  ])('draws a markdown image at its own size: %s', (_name, url, size) => {
+    render(
+      <NetworkImageRenderersContext.Provider value={fakeNetworkImageRenderers()}>
+        <ContentWidthContext.Provider value={300}>{buildTextMessage({ text: `![pic](${url})` })}</ContentWidthContext.Provider>
+      </NetworkImageRenderersContext.Provider>,
+    );
+    expect(screen.getByTestId('network-image-own-size')).toHaveStyle(size);
   });
 
   it('draws an empty box for a source that is not a valid address', () => {

@@ -12,7 +12,7 @@ import type { ChatViewBuilders } from './chat-view-builders';
 import { DateHeader } from './date-header';
 import { dateHeaderText } from './date-header-text';
 import { InputBar } from './input-bar';
-import { MessageRow } from './message-row';
+import { GuardedMessageRow } from './guarded-message-row';
 import { messageWidthFor } from './message-width-context';
 import { useFetchedPreviews } from './use-fetched-previews';
 import { useLatest } from './use-latest';
@@ -71,7 +71,7 @@ export function ChatView(props: ChatViewProps) {
       }
       const { message } = item;
       return (
-        <MessageRow
+        <GuardedMessageRow
           message={message}
           mine={message.author.id === user.id}
           groupedWithNewer={item.groupedWithNewer}

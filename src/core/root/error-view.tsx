@@ -35,8 +35,9 @@ export function buildErrorView(details: FrameworkErrorDetails, asPage: boolean):
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows to fill a page, yet keeps its content's height where it replaces a list item.
+  page: { flexGrow: 1, backgroundColor: appColors.background },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   text: { ...quicksand(400), color: appColors.error, textAlign: 'center', writingDirection: 'ltr' },
   empty: { width: 0, height: 0 },
 });

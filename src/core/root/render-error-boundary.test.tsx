@@ -41,4 +41,24 @@ describe('RenderErrorBoundary', () => {
     expect(screen.getByTestId('render-error-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByText('...rendering error...')).toBeNull();
   });
+
+  it('tries the view again when one of its reset keys changes, and keeps the error view while they stay', () => {
+    function Maybe({ fail }: { fail: boolean }) {
+      if (fail) throw new Error('boom');
+      return <Text>drawn</Text>;
+    }
+    const reports: FrameworkErrorDetails[] = [];
+    const tree = (fail: boolean, key: string) => (
+      <RenderErrorBoundary resetKeys={[key]} report={(details) => reports.push(details)}>
+        <Maybe fail={fail} />
+      </RenderErrorBoundary>
+    );
+    const view = render(tree(true, 'a'));
+    expect(screen.getByText('...rendering error...')).toBeTruthy();
+    view.rerender(tree(false, 'a'));
+    expect(screen.getByText('...rendering error...')).toBeTruthy();
+    view.rerender(tree(false, 'b'));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(reports).toHaveLength(1);
+  });
 });

@@ -2,11 +2,20 @@ import { Image } from 'expo-image';
 import { createContext, type ComponentType } from 'react';
 import { SvgUri } from 'react-native-svg';
 
+/** A picture's own size in logical pixels (one picture pixel each). */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface NetworkPictureProps {
   url: string;
   width?: number;
   height?: number;
-  onLoad: () => void;
+  /** Load the picture whole, not scaled down to the view, so its own size is reported. */
+  fullSize?: boolean;
+  /** With the picture's own size when the renderer knows it. */
+  onLoad: (size?: PictureSize) => void;
   onError: () => void;
 }
 
@@ -16,22 +25,30 @@ export interface NetworkImageRenderers {
   svg: ComponentType<NetworkPictureProps>;
 }
 
-function CachedBitmap({ url, width, height, onLoad, onError }: NetworkPictureProps) {
+function CachedBitmap({ url, width, height, fullSize, onLoad, onError }: NetworkPictureProps) {
   return (
     <Image
       source={{ uri: url }}
       cachePolicy="disk"
       contentFit="contain"
       contentPosition="center"
+      allowDownscaling={!fullSize}
       style={{ width: width ?? '100%', height: height ?? '100%' }}
-      onLoad={onLoad}
+      onLoad={(event) => onLoad(pictureSize(event.source))}
       onError={onError}
     />
   );
 }
 
-function NetworkSvg({ url, width, height, onLoad, onError }: NetworkPictureProps) {
-  return <SvgUri uri={url} width={width ?? '100%'} height={height ?? '100%'} preserveAspectRatio="xMidYMid meet" onLoad={onLoad} onError={onError} />;
+function pictureSize(source: { width: number; height: number } | undefined): PictureSize | undefined {
+  if (!source || !(source.width > 0) || !(source.height > 0)) return undefined;
+  return { width: source.width, height: source.height };
+}
+
+function NetworkSvg({ url, width, height, fullSize, onLoad, onError }: NetworkPictureProps) {
+  // Without a size of its own the picture takes the one its file declares.
+  const side = (value: number | undefined) => value ?? (fullSize ? undefined : '100%');
+  return <SvgUri uri={url} width={side(width)} height={side(height)} preserveAspectRatio="xMidYMid meet" onLoad={() => onLoad()} onError={onError} />;
 }
 
 const defaultNetworkImageRenderers: NetworkImageRenderers = { bitmap: CachedBitmap, svg: NetworkSvg };

@@ -68,4 +68,37 @@ describe('NetworkImageView', () => {
     expect(decoratedBoxAround('fallback')).not.toBeNull();
     expect(screen.queryByTestId('network-image-spinner')).toBeNull();
   });
+
+  describe('without a size of its own', () => {
+    function showOwnSize(url: string, maxWidth?: number) {
+      render(
+        <NetworkImageRenderersContext.Provider value={fakeNetworkImageRenderers()}>
+          <NetworkImageView url={url} maxWidth={maxWidth} decoration={{ backgroundColor: '#FFFFFF' }} fallback={<Text>fallback</Text>} />
+        </NetworkImageRenderersContext.Provider>,
+      );
+    }
+
+    it.each([
+      ['https://x.test/a.png?size=200x100', 320, { width: 200, height: 100 }],
+      ['https://x.test/a.png?size=640x480', 320, { width: 320, height: 240 }],
+      ['https://x.test/a.png?size=1000x333', 300, { width: 300, height: 100 }],
+      ['https://x.test/a.png?size=1000x333', undefined, { width: 1000, height: 333 }],
+    ])('draws %s at its own size, no wider than %s', (url, maxWidth, size) => {
+      showOwnSize(url, maxWidth);
+      expect(screen.getByTestId('network-image-own-size')).toHaveStyle({ ...size, backgroundColor: '#FFFFFF' });
+    });
+
+    it('keeps a spinner as wide as the picture may become while it loads', () => {
+      showOwnSize('https://x.test/slow.png', 280);
+      expect(screen.getByTestId('network-image-own-size')).toHaveStyle({ width: 280, height: 24 });
+      expect(screen.getByTestId('network-image-own-size')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
+      expect(screen.getByTestId('network-image-spinner')).toBeTruthy();
+    });
+
+    it('shows a failing picture as the bare fallback', () => {
+      showOwnSize('https://x.test/broken.png', 280);
+      expect(screen.getByText('fallback')).toBeTruthy();
+      expect(screen.queryByTestId('network-image-own-size')).toBeNull();
+    });
+  });
 });

@@ -7,6 +7,7 @@ import type {
   AdsSdkPort,
   NativeAd,
   NativeAdRequest,
+  NativeAdViewParts,
   RequestConfiguration,
 } from '../ads-sdk-port';
 import { plainNativeAdViewParts } from '../plain-native-ad-view-parts';
@@ -49,7 +50,8 @@ export class FakeAdsSdk implements AdsSdkPort {
   throwOnNextLoad?: Error;
   /** Rejects the next full-screen load request. */
   rejectNextLoad?: Error;
-  readonly nativeAdViewParts = plainNativeAdViewParts;
+  /** The pieces native ad views are drawn with; a test may swap in failing ones. */
+  nativeAdViewParts: NativeAdViewParts = plainNativeAdViewParts;
   private nextId = 1;
 
   async initialize(): Promise<readonly AdapterStatus[]> {
