@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 import { plainNativeAdViewParts } from '../../ads/sdk/plain-native-ad-view-parts';
 import { Topic, TopicGroup } from '../../core/models/topic-group';
 import { HomeScreenView } from './home-screen-view';
-import { homeTestBed, settle } from './testing/home-test-bed';
+import { settle } from '../../../test/settle';
+import { homeTestBed } from './testing/home-test-bed';
 
 type Bed = ReturnType<typeof homeTestBed>;
 
