@@ -46,7 +46,7 @@ describe('openAiResponseToMessages', () => {
 
   it('"created" at the edge of the dates still converts', async () => {
     const messages = await openAiResponseToMessages(completion({ created: -8.64e12 }), testAnswerEnvironment());
-    expect(messages.map((m) => new Date(m.createdAt).toISOString())).toEqual(['-271821-04-20T00:00:00.000Z']);
+    expect(messages.map((m) => m.createdAt)).toEqual([-8.64e15]);
   });
 
   it('a null content reads as the empty text', async () => {
