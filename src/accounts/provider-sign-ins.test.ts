@@ -11,6 +11,7 @@ import { createFacebookLogin } from './providers/facebook/facebook-login-adapter
 import { createGoogleSignIn } from './providers/google/google-sign-in-adapter.web';
 import { GoogleSignInCancelled } from './providers/google/google-sign-in-port';
 import { ProviderUnavailableError } from './providers/provider-unavailable-error';
+import { MalformedQueryError } from './sign-in/query-of-url';
 import { RepoHarness } from './testing/repo-harness';
 
 let harness: RepoHarness;
@@ -126,6 +127,21 @@ describe('Apple web flow', () => {
   ])('%s fails and sends nothing', async (_case, returnUrl) => {
     harness.apple.authorizeWith = async (url) => returnUrl(params(url).get('state') ?? '');
     await expect(harness.repo.signInWithApple()).rejects.toBeInstanceOf(LogInWithAppleFailure);
+    expect(harness.callbacks).toHaveLength(0);
+  });
+
+  it.each([
+    ['in a value', (state: string) => `parlo://apple?code=c&id_token=secret-%E0%A4%A&state=${state}`],
+    ['in a key', (state: string) => `parlo://apple?code=c&id_token=t&state=${state}&%zz=1`],
+    ['as a lone "%"', () => 'parlo://apple?code=%&id_token=t'],
+  ])('a malformed escape %s becomes an Apple failure with a clear cause and sends nothing', async (_case, returnUrl) => {
+    harness.apple.authorizeWith = async (url) => returnUrl(params(url).get('state') ?? '');
+    const failure = await failureOf(harness.repo.signInWithApple());
+    expect(failure).toBeInstanceOf(LogInWithAppleFailure);
+    const cause = (failure as LogInWithAppleFailure).cause;
+    expect(cause).toBeInstanceOf(MalformedQueryError);
+    expect(cause).not.toBeInstanceOf(URIError);
+    expect((cause as Error).message).toBe('The returned address has a malformed "%" escape in its query');
     expect(harness.callbacks).toHaveLength(0);
   });
 

@@ -113,6 +113,8 @@ export abstract class FullScreenAdProvider<A extends FullScreenAd> extends AdPro
     return {
       onAdShowedFullScreenContent: (ad) => {
         log('onAdShowedFullScreenContent', ad);
+        // A late call of an ad whose show has ended must not mark the app as showing.
+        if (this.showingAd !== ad) return;
         this.setShowing(true);
         hooks.afterShowed?.(ad);
       },
@@ -135,8 +137,11 @@ export abstract class FullScreenAdProvider<A extends FullScreenAd> extends AdPro
   }
 
   private endShow(ad: A, after: ((ad: A) => void) | undefined): void {
-    if (this.showingAd === ad) this.showingAd = undefined;
-    this.setShowing(false);
+    // Only the ad on screen ends the show: a late call of an earlier ad must not end the next one's.
+    if (this.showingAd === ad || this.showingAd === undefined) {
+      this.showingAd = undefined;
+      this.setShowing(false);
+    }
     this.dropAd(ad);
     after?.(ad);
   }

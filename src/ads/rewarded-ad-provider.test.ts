@@ -112,6 +112,39 @@ describe('RewardedAdProvider', () => {
     expect(t.provider.isShowing).toBe(false);
   });
 
+  it.each<[string, (ad: ReturnType<Bed['sdk']['newFullScreenAd']>) => void]>([
+    ['a dismissal, then a late dismissal', (ad) => (ad.dismiss(), ad.dismiss())],
+    ['a dismissal, then a late failure to show', (ad) => (ad.dismiss(), ad.failToShow(0, 'late'))],
+    ['a failure to show, then a late dismissal', (ad) => (ad.failToShow(0, 'Internal error'), ad.dismiss())],
+    ['a failure to show, then a late failure', (ad) => (ad.failToShow(0, 'Internal error'), ad.failToShow(1, 'again'))],
+  ])('calls done once on %s delivered after the ad was disposed', async (_case, events) => {
+    const t = setUp();
+    const ad = await showLoaded(t);
+    ad.firesAfterDispose = true;
+    ad.showed();
+    events(ad);
+    expect(ad.disposed).toBe(true);
+    expect(t.done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late callback of an earlier ad neither ends the next attempt nor calls its done', async () => {
+    const t = setUp();
+    const first = await showLoaded(t);
+    first.firesAfterDispose = true;
+    first.showed();
+    first.dismiss();
+    const nextDone = jest.fn();
+    t.clock.advanceSeconds(301);
+    const showing = t.provider.show(nextDone, t.onReward);
+    const second = t.sdk.lastLoad!.succeed();
+    await expect(showing).resolves.toBe(second);
+    second.showed();
+    first.dismiss();
+    expect([t.done.mock.calls.length, nextDone.mock.calls.length, t.provider.isShowing]).toEqual([1, 0, true]);
+    second.dismiss();
+    expect([t.done.mock.calls.length, nextDone.mock.calls.length, t.provider.isShowing]).toEqual([1, 1, false]);
+  });
+
   it('a second show while the first waits for its load calls its own done and shows nothing', async () => {
     const t = setUp();
     const secondDone = jest.fn();

@@ -189,6 +189,30 @@ describe('report sheet', () => {
     expect(screen.getByTestId('report-option-notRight').props.accessibilityState.checked).toBe(false);
   });
 
+  it('opens again with the text and options of a report that was not sent', async () => {
+    const rig = answerActionsRig({ feedbackApi: { postFeedback: () => Promise.reject(new Error('offline')) } });
+    await show(rig);
+    await press('action-report');
+    fireEvent.changeText(screen.getByTestId('report-text'), 'wrong year');
+    await press('report-option-notRight');
+    await press('report-submit');
+    expect(rig.shownSnacks).toEqual(['Thank you for your feedback! 4000']);
+    expect(rig.shownNotices).toEqual(['Your feedback could not be sent. Please try again. 4000']);
+    await press('action-report');
+    expect(screen.getByTestId('report-text').props.value).toBe('wrong year');
+    expect(['notSafe', 'notRight', 'notHelpful'].map((key) => screen.getByTestId(`report-option-${key}`).props.accessibilityState.checked)).toEqual([false, true, false]);
+  });
+
+  it('tells the user a report was not sent when no feedback client is registered, and keeps it', async () => {
+    const rig = answerActionsRig({ feedbackApi: null });
+    rig.actions.showReportSheet(answer);
+    rig.actions.toggleReportOption('notSafe', true);
+    rig.actions.submitReport();
+    expect(rig.shownNotices).toEqual(['Your feedback could not be sent. Please try again. 4000']);
+    rig.actions.showReportSheet(answer);
+    expect(rig.actions.getSnapshot()?.options.map((option) => option.checked)).toEqual([true, false, false]);
+  });
+
   it('thanks nobody once the chat screen is gone', async () => {
     const rig = answerActionsRig();
     rig.actions.showReportSheet(answer);

@@ -18,6 +18,8 @@ export interface AnswerActionsDeps {
   readonly share: SharePort;
   /** The screen's snack bars (thanks, "Copied!"). */
   readonly snackBars: { show(text: string, durationMs: number): unknown };
+  /** The app's notice, which tells the user a rating or report was not sent. */
+  readonly notices: { show(text: string, durationMs: number): unknown };
   /** Whether the chat screen is still shown. */
   readonly isMounted: () => boolean;
   /** The screen's report text controller, replaced each time the sheet opens. */
@@ -33,10 +35,18 @@ export interface ReportSheetState {
   readonly controller: TextInputController;
 }
 
+/** A report that was not sent: its text and ticked options, for the next sheet of that message. */
+interface KeptReport {
+  readonly text: string;
+  readonly ticked: ReadonlySet<string>;
+}
+
 /** The actions under an answer: ratings, the report sheet, copy and share. The row itself keeps no state. */
 export class ChatAnswerActions {
   private sheet: ReportSheetState | undefined;
   private readonly listeners = new Set<() => void>();
+  /** By message id; a report the server never got opens again as the user left it. */
+  private readonly keptReports = new Map<string, KeptReport>();
 
   constructor(private readonly deps: AnswerActionsDeps) {}
 
@@ -56,23 +66,39 @@ export class ChatAnswerActions {
     this.sendFeedback(ratingBody(message.id, 'notHelpful'), message);
   }
 
-  /** Starts the request without waiting; its failure reaches only the error report. */
+  /**
+   * Starts the request without waiting and thanks at once. A send that fails is told with the app's
+   * notice (the error still goes to the error report), and a report is kept for its message's next sheet.
+   */
   sendFeedback(body: FeedbackBody, message: TextMessage, showThanks = true): void {
     const full = withRatedMessage(body, message);
+    let api: FeedbackApi | undefined;
     try {
-      const api: FeedbackApi = this.deps.locator.get(FeedbackApiToken);
-      runDetached(api.postFeedback(full));
+      api = this.deps.locator.get(FeedbackApiToken);
     } catch {
-      // No client to send with: the rating is dropped, the user is thanked all the same.
+      // No client to send with: nothing to report, but the user still learns it was not sent.
+    }
+    if (api) {
+      runDetached(
+        api.postFeedback(full).catch((error: unknown) => {
+          this.onNotSent(body);
+          throw error;
+        }),
+      );
+    } else {
+      this.onNotSent(body);
     }
     if (showThanks) this.deps.snackBars.show(this.deps.translate('thankForYourFeedback'), appNoticeDurationMs);
   }
 
+  /** Opens with a fresh text field; a report of this message that was not sent comes back filled in. */
   showReportSheet(message: TextMessage): void {
     this.deps.reportText.get()?.dispose();
-    const controller = new TextInputController();
+    const kept = this.keptReports.get(message.id);
+    const controller = new TextInputController(kept?.text ?? '');
     this.deps.reportText.set(controller);
-    this.setSheet({ message, options: initialReportOptions(this.deps.translate), controller });
+    const options = initialReportOptions(this.deps.translate).map((option) => (kept?.ticked.has(option.key) ? { ...option, checked: true } : option));
+    this.setSheet({ message, options, controller });
   }
 
   /** Ticks or clears one option; no value counts as unchecked. */
@@ -88,6 +114,7 @@ export class ChatAnswerActions {
     const sheet = this.sheet;
     if (!sheet) return;
     const body = reportBody(sheet.message.id, sheet.controller.text, sheet.options);
+    this.keptReports.delete(sheet.message.id);
     if (body.msg !== '' || Object.keys(body.options).length > 0) this.sendFeedback(body, sheet.message, false);
     this.closeReportSheet(body);
   }
@@ -116,6 +143,12 @@ export class ChatAnswerActions {
 
   private answerTextOf(message: TextMessage): string {
     return answerText(this.deps.translate('applicationName'), contentOf(message).content);
+  }
+
+  private onNotSent(body: FeedbackBody): void {
+    // Only reports carry "msg"; a rating is simply pressed again.
+    if (body.msg !== undefined) this.keptReports.set(body.id, { text: body.msg, ticked: new Set(Object.keys(body.options)) });
+    this.deps.notices.show(this.deps.translate('feedbackNotSent'), appNoticeDurationMs);
   }
 
   private setSheet(sheet: ReportSheetState | undefined): void {

@@ -24,6 +24,7 @@ function actions(): ChatAnswerActions {
     clipboard: { setText: async () => undefined },
     share: { share: async () => undefined },
     snackBars: { show: (text) => thanks.push(text) },
+    notices: { show: () => undefined },
     isMounted: () => true,
     reportText: { get: () => undefined, set: () => undefined },
   });

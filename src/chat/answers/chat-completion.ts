@@ -1,7 +1,7 @@
 import { asJsonObject, stringOrEmpty, type JsonObject } from '../../core/utils/json-fields';
 import { ChatCompletionChoice } from './chat-completion-choice';
 import { ChatCompletionUsage } from './chat-completion-usage';
-import { optionalMap, requiredInteger, requiredList, requiredString } from './completion-fields';
+import { optionalMap, requiredEpochSeconds, requiredList, requiredString } from './completion-fields';
 
 /** One OpenAI chat-completion answer. */
 export class ChatCompletion {
@@ -16,13 +16,13 @@ export class ChatCompletion {
     readonly model: string,
   ) {}
 
-  /** Throws on a missing required key or a value of the wrong type. */
+  /** Throws on a missing required key, a value of the wrong type or a number out of range. */
   static fromJson(json: JsonObject): ChatCompletion {
     const usage = optionalMap(json, 'usage');
     return new ChatCompletion(
       requiredString(json, 'id'),
       requiredString(json, 'object'),
-      requiredInteger(json, 'created'),
+      requiredEpochSeconds(json, 'created'),
       requiredList(json, 'choices').map((choice, i) => ChatCompletionChoice.fromJson(asJsonObject(choice, `"choices"[${i}]`))),
       usage && ChatCompletionUsage.fromJson(usage),
       stringOrEmpty(json, 'system_fingerprint'),

@@ -9,10 +9,22 @@ export function requiredString(json: JsonObject, key: string): string {
   return value;
 }
 
+/** Integers beyond the safe range are malformed: they no longer count one by one. */
 export function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (!Number.isInteger(value)) throw new JsonTypeError(`"${key}"`, 'an integer', jsonKindOf(value));
+  if (!Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}"`, 'a safe integer', 'a number out of range');
   return value as number;
+}
+
+// The furthest a date reaches from 1970 either way, in seconds.
+const maxDateSeconds = 8.64e12;
+
+/** Epoch seconds of a moment a date can hold; anything beyond would show as a NaN date. */
+export function requiredEpochSeconds(json: JsonObject, key: string): number {
+  const seconds = requiredInteger(json, key);
+  if (Math.abs(seconds) > maxDateSeconds) throw new JsonTypeError(`"${key}"`, 'epoch seconds of a date', 'a number out of range');
+  return seconds;
 }
 
 export function optionalInteger(json: JsonObject, key: string): number | undefined {

@@ -44,6 +44,11 @@ describe('openAiResponseToMessages', () => {
     expect(messages[0].id).toBe('uuid-1');
   });
 
+  it('"created" at the edge of the dates still converts', async () => {
+    const messages = await openAiResponseToMessages(completion({ created: -8.64e12 }), testAnswerEnvironment());
+    expect(messages.map((m) => m.createdAt)).toEqual([-8.64e15]);
+  });
+
   it('a null content reads as the empty text', async () => {
     const messages = await openAiResponseToMessages(completion({ choices: [{ index: 0, message: { content: null } }] }), testAnswerEnvironment());
     expect(messages[0].text).toBe('');
@@ -54,6 +59,11 @@ describe('openAiResponseToMessages', () => {
     ['no "created"', { created: undefined }],
     ['"created" as text', { created: '1700000000' }],
     ['"created" not whole', { created: 1.5 }],
+    ['"created" past the last date', { created: 8.64e12 + 1 }],
+    ['"created" before the first date', { created: -8.64e12 - 1 }],
+    ['"created" far out of range', { created: 1e300 }],
+    ['a choice "index" beyond the safe integers', { choices: [{ index: 2 ** 53, message: { content: 'x' } }] }],
+    ['a "usage" count beyond the safe integers', { usage: { total_tokens: 1e20 } }],
     ['no "choices"', { choices: undefined }],
     ['a choice without "index"', { choices: [{ message: { content: 'x' } }] }],
     ['a non-map "message"', { choices: [{ index: 0, message: 'x' }] }],

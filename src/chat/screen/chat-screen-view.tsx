@@ -65,6 +65,7 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
         clipboard: platform.clipboard,
         share: platform.share,
         snackBars,
+        notices: state.notices,
         isMounted: () => state.isShown,
         reportText: reportTextOf(state),
         screenOrigin: () => box.origin,

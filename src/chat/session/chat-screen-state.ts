@@ -79,6 +79,11 @@ export class ChatScreenState {
     return this.shown;
   }
 
+  /** The app's notice this screen speaks through. */
+  get notices(): ChatScreenDeps['notices'] {
+    return this.deps.notices;
+  }
+
   /** Answer pending: the bot shows as typing and the 60-second wait still runs. */
   get isAnswerPending(): boolean {
     return this.typingUsers.length > 0 && this.replyTimer !== undefined && this.replyTimer.isActive;

@@ -137,6 +137,11 @@ describe('ChatHistoryApi.getChatHistory', () => {
     await expect(new ChatHistoryApi(client).getChatHistory()).rejects.toThrow('Invalid ISO-8601 date');
   });
 
+  it('fails the page on an id beyond the safe integers, so it never goes back as "last_id"', async () => {
+    server.reply = { json: { status: 'SUCCESS', data: [{ id: 2 }, { id: 1e300 }] } };
+    await expect(new ChatHistoryApi(client).getChatHistory()).rejects.toThrow(JsonTypeError);
+  });
+
   it('keeps the token out of the failure', async () => {
     server.reply = { status: 500, json: {} };
     const error = await failureOf(new ChatHistoryApi(client).getChatHistory(undefined, { token: 'secret-tku' }));

@@ -34,8 +34,17 @@ describe('GptHistory.fromJson', () => {
     [{ answer: [] }, JsonTypeError],
     [{ created_at: 1714557600 }, JsonTypeError],
     [{ created_at: 'not a date' }, IsoDateFormatError],
+    [{ created_at: '+275760-09-13T00:00:01Z' }, IsoDateFormatError],
+    [{ id: 1e300 }, JsonTypeError],
+    [{ id: 2 ** 53 }, JsonTypeError],
+    [{ user_id: -1e17 }, JsonTypeError],
   ])('fails on %j', (json, error) => {
     expect(() => GptHistory.fromJson(json)).toThrow(error);
+  });
+
+  it('reads the largest safe integers', () => {
+    const record = GptHistory.fromJson({ id: Number.MAX_SAFE_INTEGER, user_id: -Number.MAX_SAFE_INTEGER });
+    expect([record.id, record.userId]).toEqual([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER]);
   });
 
   it('fails a whole page on one bad record', () => {

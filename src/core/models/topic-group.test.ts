@@ -16,6 +16,8 @@ describe('TopicGroup', () => {
     [{ topics: {} }],
     [{ topics: ['Math'] }],
     [{ topics: [{ id: 1, title: false }] }],
+    [{ id: 1e300 }],
+    [{ topics: [{ id: -1e20, title: 'Math' }] }],
   ])('fails on %j', (json) => {
     expect(() => TopicGroup.fromJson(json)).toThrow(JsonTypeError);
   });

@@ -1,8 +1,6 @@
 import type { LaunchMode, UrlLauncher } from './launch-url';
 import { isParsableWebUri } from './launch-url-parse';
-import { cleanLinkTarget, emailAddressPattern, launchableSchemes, mailtoUriOf, schemeOf } from './launch-url-rules';
-
-const wholeAddress = new RegExp(`^${emailAddressPattern.source}$`);
+import { cleanLinkTarget, isEmailAddress, launchableSchemes, mailtoUriOf, schemeOf } from './launch-url-rules';
 
 /**
  * Opens an address that came from settings or a server (a store, policy or ad link) when its scheme
@@ -32,7 +30,7 @@ function mailtoAddressOf(link: string): string | undefined {
   const part = link.slice(link.indexOf(':') + 1).split(/[?#]/)[0];
   try {
     const address = decodeURIComponent(part);
-    return wholeAddress.test(address) ? address : undefined;
+    return isEmailAddress(address) ? address : undefined;
   } catch {
     return undefined;
   }

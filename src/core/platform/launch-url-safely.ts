@@ -1,5 +1,5 @@
 import type { UrlLauncher } from './launch-url';
-import { cleanLinkTarget, emailAddressPattern, mailtoUriOf, schemeOf, webUriOf } from './launch-url-rules';
+import { cleanLinkTarget, findEmailAddress, mailtoUriOf, schemeOf, webUriOf } from './launch-url-rules';
 import { isParsableWebUri } from './launch-url-parse';
 
 /**
@@ -14,7 +14,7 @@ export async function launchLinkTarget(target: string | undefined, launcher: Url
   const cleaned = cleanLinkTarget(target);
   if (cleaned === '') return;
   const scheme = schemeOf(cleaned);
-  const address = scheme === undefined || scheme === 'mailto' ? emailAddressPattern.exec(cleaned)?.[0] : undefined;
+  const address = scheme === undefined || scheme === 'mailto' ? findEmailAddress(cleaned) : undefined;
   if (address !== undefined) {
     const mailto = mailtoUriOf(address);
     if (await launcher.canLaunch(mailto)) {

@@ -3,7 +3,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { adDefaultValues as d } from './ad-setting-defaults';
 import { ChatSocketSettings } from './chat-socket-settings';
 import type { SettingDefaults, SettingSetters, UpdateStep } from './remote-settings-base';
-import { negativeAs, negativeAsNone } from './setting-rules';
+import { negativeAs, negativeAsNone, nonFiniteAs } from './setting-rules';
 import { settingStream } from './setting-stream';
 
 /** Seconds; a retry period of none means the manager does not retry. */
@@ -51,7 +51,7 @@ export abstract class AdSettings extends ChatSocketSettings {
       this.streamEntry('preloadAd', this.preloadAd, boolean),
       this.streamEntry('forcedShowConsent', this.forcedShowConsent, boolean),
       this.streamEntry('adBlockDaily', this.adBlockDaily, text),
-      this.streamEntry('adBlockDailyPrice', this.adBlockDailyPrice, real),
+      this.streamEntry('adBlockDailyPrice', this.adBlockDailyPrice, (key) => nonFiniteAs(d.adBlockDailyPrice)(real(key))),
       this.streamEntry('adBlockDailyInterval', this.adBlockDailyInterval, integer),
       this.streamEntry('adBlockDailyAmountInterval', this.adBlockDailyAmountInterval, integer),
       this.streamEntry('bannerAd', this.bannerAd, text),

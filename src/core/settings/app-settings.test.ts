@@ -130,10 +130,24 @@ describe('update rules', () => {
     ['nativeAdRetryPeriod', 'later', 0],
     ['adBlockDailyPrice', '2.5', 2.5],
     ['adBlockDailyPrice', 'free', 0],
+    ['adBlockDailyPrice', 'Infinity', 1.0],
+    ['adBlockDailyPrice', '-Infinity', 1.0],
+    ['adBlockDailyPrice', '1e999', 1.0],
     ['enabledAds', '1', true],
     ['enabledAds', 'yes', false],
   ])('a remote %s of %p is stored as %p', async (key, text, expected) => {
     const { settings } = await initialised({ [key]: text });
     expect(subjectOf(settings, key).value).toBe(expected);
+  });
+
+  it('a price that reads as NaN falls back to its default', async () => {
+    const remoteConfig = new FakeRemoteConfig();
+    remoteConfig.setActiveValues({ adBlockDailyPrice: '3.5' });
+    const settings = new AppSettings();
+    await settings.init(remoteConfig);
+    expect(settings.adBlockDailyPriceValue).toBe(3.5);
+    remoteConfig.getReal = () => NaN;
+    await settings.notifyChanged(['adBlockDailyPrice']);
+    expect(settings.adBlockDailyPriceValue).toBe(1.0);
   });
 });

@@ -7,3 +7,8 @@ export function negativeAs(fallback: number): (value: number) => number {
 export function negativeAsNone(value: number): number | undefined {
   return value < 0 ? undefined : value;
 }
+
+/** A real that is not finite (±Infinity, NaN) falls back to the key's default. */
+export function nonFiniteAs(fallback: number): (value: number) => number {
+  return (value) => (Number.isFinite(value) ? value : fallback);
+}

@@ -1,8 +1,12 @@
 import type { ClientSet } from '../http/client-sets';
+import { isParsableWebUri } from '../platform/launch-url-parse';
 
-/** Base URL of every client of the set; a non-empty value without a host is refused before any is changed. */
+/**
+ * Base URL of every client of the set. A non-empty value that is not an http or https address with
+ * a host is refused before any client is changed, so no request goes to a file, script or other scheme.
+ */
 export function applyApiBaseUrl(clients: ClientSet, value: string): void {
-  if (value !== '' && !hasHost(value)) throw new InvalidBaseUrlError(value);
+  if (value !== '' && !isWebAddressWithHost(value)) throw new InvalidBaseUrlError(value);
   for (const client of clients) client.baseUrl = value;
 }
 
@@ -27,14 +31,11 @@ export function onEnabledAdsChanged(controller: SwitchableCustomAds, enabled: bo
 class InvalidBaseUrlError extends Error {
   // The value itself stays out of the report: it may carry credentials.
   constructor(value: string) {
-    super(`Invalid base URL (no host), ${value.length} characters`);
+    super(`Invalid base URL (not an http or https address with a host), ${value.length} characters`);
     this.name = 'InvalidBaseUrlError';
   }
 }
 
-function hasHost(value: string): boolean {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(value);
-  if (!match) return false;
-  const authority = match[1].replace(/^[^@]*@/, '');
-  return authority.replace(/:\d*$/, '') !== '';
+function isWebAddressWithHost(value: string): boolean {
+  return /^https?:\/\//i.test(value) && isParsableWebUri(value);
 }

@@ -53,7 +53,18 @@ describe('applyApiBaseUrl', () => {
     expect([...set][0].baseUrl).toBe(expected);
   });
 
-  it.each(['no host at all', '/api/v1', 'https:///api/v1', 'mailto:me@x.vn'])('refuses %j and keeps the old value', (value) => {
+  it.each([
+    'no host at all',
+    '/api/v1',
+    'https:///api/v1',
+    'mailto:me@x.vn',
+    'ftp://files.test/api/v1',
+    'file://host/etc/passwd',
+    'javascript://x.test/%0Aalert(1)',
+    'ws://chat.test/api/v1',
+    'https://exa mple.test/api/v1',
+    'https://x.test:99999/api/v1',
+  ])('refuses %j and keeps the old value', (value) => {
     const set = clients();
     expect(() => applyApiBaseUrl(set, value)).toThrow('Invalid base URL');
     expect([...set][0].baseUrl).toBe('https://old.test/api/v1');

@@ -35,12 +35,17 @@ export function stringOrEmpty(json: JsonObject, key: string): string {
   return optionalString(json, key) ?? '';
 }
 
-/** A number truncated to an integer, or 0 when absent or null. */
+/**
+ * A number truncated to an integer, or 0 when absent or null. Beyond the safe integers an id no
+ * longer names one record (and 1e300 would go back to the server as "1e+300"), so it is malformed.
+ */
 export function integerOrZero(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(`"${key}"`, 'a number', jsonKindOf(value));
-  return Math.trunc(value);
+  const integer = Math.trunc(value);
+  if (!Number.isSafeInteger(integer)) throw new JsonTypeError(`"${key}"`, 'a safe integer', 'a number out of range');
+  return integer;
 }
 
 /** An ISO-8601 text as epoch milliseconds, or undefined when absent or null; a bad text throws. */

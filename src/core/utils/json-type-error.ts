@@ -15,7 +15,7 @@ export class JsonTypeError extends TypeError {
   constructor(
     readonly field: string,
     readonly expected: string,
-    readonly actual: JsonKind,
+    readonly actual: JsonKind | 'a number out of range',
   ) {
     super(`Expected ${field} to be ${expected} but got ${actual}`);
     this.name = 'JsonTypeError';

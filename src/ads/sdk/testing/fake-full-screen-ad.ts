@@ -3,9 +3,13 @@ import type { AdResponseInfo, FullScreenContentCallback, RewardItem } from '../a
 
 export type FullScreenFormat = 'appOpen' | 'interstitial' | 'rewarded';
 
-/** A loaded full-screen ad whose events a test fires; a disposed ad fires nothing, as on a device. */
+/**
+ * A loaded full-screen ad whose events a test fires; a disposed ad fires nothing, as on a device,
+ * unless `firesAfterDispose` lets a late callback through, as an SDK may deliver one already queued.
+ */
 export class FakeFullScreenAd<F extends FullScreenFormat = FullScreenFormat> {
   disposed = false;
+  firesAfterDispose = false;
   immersiveMode = false;
   showCount = 0;
   /** Set to make the next show request fail. */
@@ -44,27 +48,31 @@ export class FakeFullScreenAd<F extends FullScreenFormat = FullScreenFormat> {
     this.disposed = true;
   }
 
+  private get live(): boolean {
+    return !this.disposed || this.firesAfterDispose;
+  }
+
   showed(): void {
-    if (!this.disposed) this.callback.onAdShowedFullScreenContent?.(this);
+    if (this.live) this.callback.onAdShowedFullScreenContent?.(this);
   }
 
   impression(): void {
-    if (!this.disposed) this.callback.onAdImpression?.(this);
+    if (this.live) this.callback.onAdImpression?.(this);
   }
 
   failToShow(code = 0, message = 'Failed to show'): void {
-    if (!this.disposed) this.callback.onAdFailedToShowFullScreenContent?.(this, new AdError(code, message));
+    if (this.live) this.callback.onAdFailedToShowFullScreenContent?.(this, new AdError(code, message));
   }
 
   willDismiss(): void {
-    if (!this.disposed) this.callback.onAdWillDismissFullScreenContent?.(this);
+    if (this.live) this.callback.onAdWillDismissFullScreenContent?.(this);
   }
 
   dismiss(): void {
-    if (!this.disposed) this.callback.onAdDismissedFullScreenContent?.(this);
+    if (this.live) this.callback.onAdDismissedFullScreenContent?.(this);
   }
 
   earnReward(amount: number, type: string): void {
-    if (!this.disposed) this.onReward?.(this, { amount, type });
+    if (this.live) this.onReward?.(this, { amount, type });
   }
 }

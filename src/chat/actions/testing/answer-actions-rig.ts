@@ -21,6 +21,7 @@ export function answerActionsRig(options: RigOptions = {}) {
   // Snack bars stay until the test ends; their 4-second timers are not part of these checks.
   const snackBars = new AppNoticeController({ setTimeout: () => ({ cancel: () => undefined }) });
   const shownSnacks: string[] = [];
+  const shownNotices: string[] = [];
   const locator = new ServiceLocator();
   const api = options.feedbackApi === undefined ? { postFeedback: async (body: Readonly<Record<string, unknown>>) => (bodies.push(body), true as const) } : options.feedbackApi;
   if (api) locator.registerSingleton(FeedbackApiToken, api as FeedbackApi);
@@ -37,6 +38,7 @@ export function answerActionsRig(options: RigOptions = {}) {
         return snackBars.show(text, durationMs);
       },
     },
+    notices: { show: (text, durationMs) => shownNotices.push(`${text} ${durationMs}`) },
     isMounted: () => mounted,
     reportText: { get: () => reportController, set: (controller) => (reportController = controller) },
     screenOrigin: () => ({ x: 0, y: 0, width: 400, height: 800 }),
@@ -48,6 +50,7 @@ export function answerActionsRig(options: RigOptions = {}) {
     shared,
     snackBars,
     shownSnacks,
+    shownNotices,
     reportController: () => reportController,
     unmount: () => (mounted = false),
   };
