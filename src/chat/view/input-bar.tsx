@@ -58,7 +58,7 @@ export function InputBar({ controller, texts, theme, onSendPressed, bottomInset 
   }, [controller, onSendPressed]);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
+    <View testID="chat-input-bar" style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
       <View style={styles.fieldBox}>
         {measuresCopy ? (
           <Text testID="chat-input-measure" aria-hidden style={[styles.fieldText, styles.copy]} onLayout={onCopyLayout}>
