@@ -147,6 +147,13 @@ for (const viewport of viewports) {
     await answer.getByTestId('action-report').click();
     const sheet = shown(page, 'report-sheet');
     await sheet.waitFor();
+    // Slid in, the whole sheet is on the screen, its button included.
+    const bottomOf = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    };
+    await poll(() => bottomOf(sheet), (bottom) => bottom === viewport.height, 'the sheet at the bottom edge');
+    assert.ok((await bottomOf(sheet.getByTestId('report-submit'))) <= viewport.height);
     const field = sheet.getByTestId('report-text');
     const sheetFonts = await sheet.evaluate((element) => {
       const texts = [...element.querySelectorAll<HTMLElement>('*')].filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
