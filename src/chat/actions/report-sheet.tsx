@@ -3,10 +3,14 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n/use-translation';
+import { quicksand } from '../../core/root/theme/app-fonts';
 import type { TextInputController } from '../session/text-input-controller';
 import type { ChatAnswerActions, ReportSheetState } from './chat-answer-actions';
 import type { ReportOption } from './report-option';
 import { useKeyboardHeight } from './use-keyboard-height';
+
+// The toolkit's hint colour on a light theme: black at 60 %, lighter than typed text.
+const hintColour = 'rgba(0, 0, 0, 0.6)';
 
 function setText(controller: TextInputController, text: string): void {
   controller.text = text;
@@ -21,6 +25,7 @@ function ReportField({ controller, hint }: { controller: TextInputController; hi
       value={text}
       onChangeText={(next) => setText(controller, next)}
       placeholder={hint}
+      placeholderTextColor={hintColour}
       multiline
       numberOfLines={4}
       keyboardType="default"
@@ -91,12 +96,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { ...quicksand(700), fontSize: 18, color: '#000000', textAlign: 'center' },
   gap16: { height: 16 },
   gap12: { height: 12 },
-  field: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16, lineHeight: 22, maxHeight: 22 * 4 + 16 },
+  field: { ...quicksand(400), color: '#000000', borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 16, lineHeight: 22, maxHeight: 22 * 4 + 16 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16, paddingHorizontal: 8 },
-  optionLabel: { flex: 1, fontSize: 16, color: '#000000' },
+  optionLabel: { ...quicksand(400), flex: 1, fontSize: 16, color: '#000000' },
   submit: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#11A37F' },
-  submitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  submitText: { ...quicksand(600), color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PreviewData, TextMessage } from '../../core/models/chat-message';
 import { TextInputController } from '../session/text-input-controller';
 import { EnglishChatTexts, VietnameseChatTexts, chatTextsFor } from './chat-texts';
-import { bot, me, renderChatView, textMessage } from './testing/chat-view-harness';
+import { bot, chatViewProps, me, renderChatView, textMessage } from './testing/chat-view-harness';
+import { ChatView } from './chat-view';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -94,6 +96,55 @@ describe('ChatView', () => {
       expect(inputController.text).toBe(' hi there ');
       act(() => inputController.clear());
       expect(screen.getByTestId('chat-input').props.value).toBe('');
+    });
+  });
+
+  describe('input height', () => {
+    const fieldHeightNow = () => StyleSheet.flatten(screen.getByTestId('chat-input').props.style).height;
+    const grow = (contentHeight: number) =>
+      fireEvent(screen.getByTestId('chat-input'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 240, height: contentHeight } } });
+
+    it('grows with a long text and is one line again as soon as the sent text is cleared', async () => {
+      const inputController = new TextInputController('a long question '.repeat(30));
+      await renderChatView({ inputController });
+      const oneLine = 38;
+      grow(500);
+      expect(fieldHeightNow()).toBe(126);
+      act(() => inputController.clear());
+      expect(fieldHeightNow()).toBe(oneLine);
+      // Typing again takes the height of the new text, not the old one.
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'two\nlines');
+      grow(60);
+      expect(fieldHeightNow()).toBe(60);
+    });
+  });
+
+  describe('keyboard', () => {
+    const insets = { top: 0, left: 0, right: 0, bottom: 34 };
+    const barPadding = () => StyleSheet.flatten(screen.getByTestId('chat-input-bar').props.style).paddingBottom;
+    const keyboard = (event: string) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 }, duration: 0, easing: 'keyboard' });
+      });
+
+    it('keeps the bar above the home indicator, and drops that inset while the keyboard is up', async () => {
+      render(
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <ChatView {...chatViewProps()} />
+        </SafeAreaInsetsContext.Provider>,
+      );
+      await act(async () => undefined);
+      expect(barPadding()).toBe(8 + 34);
+      keyboard(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow');
+      expect(barPadding()).toBe(8);
+      keyboard(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide');
+      expect(barPadding()).toBe(8 + 34);
+    });
+
+    it.each(['ios', 'android'] as const)('lifts the bar above the keyboard on %s', async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderChatView();
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
     });
   });
 

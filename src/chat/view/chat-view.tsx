@@ -1,5 +1,7 @@
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+
+import { quicksand } from '../../core/root/theme/app-fonts';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ChatUser, PreviewData, TextMessage } from '../../core/models/chat-message';
@@ -15,6 +17,7 @@ import { InputBar } from './input-bar';
 import { GuardedMessageRow } from './guarded-message-row';
 import { messageWidthFor } from './message-width-context';
 import { useFetchedPreviews } from './use-fetched-previews';
+import { useKeyboardShown } from './use-keyboard-shown';
 import { useLatest } from './use-latest';
 import { usePageRequests } from './use-page-requests';
 
@@ -49,12 +52,29 @@ export function ChatView(props: ChatViewProps) {
   const { messages, user, texts, theme, typingUsers, isLastPage = true, clock = systemClock, languageCode } = props;
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // The keyboard covers the bottom edge: its inset above the keyboard would be an empty gap.
+  const bottomInset = useKeyboardShown() ? 0 : safeBottom;
   // Handlers reach the rows through a ref, so new handlers from the screen redraw no row.
   const latest = useLatest(props);
   const { fetched: fetchedPreviews, requestPreview } = useFetchedPreviews(latest);
   const { loading: loadingPage, onEndReached } = usePageRequests(latest);
-  const onSendPressed = useCallback((partial: { readonly text: string }) => latest().onSendPressed(partial), [latest]);
+  const list = useRef<FlatList<ChatItem>>(null);
+  const followSentQuestion = useRef(false);
+  const onSendPressed = useCallback(
+    (partial: { readonly text: string }) => {
+      followSentQuestion.current = true;
+      latest().onSendPressed(partial);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [latest],
+  );
+  // The question lands at the newest end; once it is drawn, make sure that end is in view.
+  useLayoutEffect(() => {
+    if (!followSentQuestion.current) return;
+    followSentQuestion.current = false;
+    if (messages[0]?.author.id === user.id) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [messages, user.id]);
 
   const items = useMemo(
     () => buildChatItems(messages, { dateHeaderThreshold: props.dateHeaderThreshold, groupMessagesThreshold: props.groupMessagesThreshold }),
@@ -91,7 +111,8 @@ export function ChatView(props: ChatViewProps) {
   const typing: ReactNode = builders.buildTypingIndicator?.(typingUsers, theme.receivedMessageBodyTextStyle) ?? null;
 
   return (
-    <KeyboardAvoidingView style={[styles.root, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // Android draws edge to edge, so its window no longer shrinks for the keyboard: lift the bar there too.
+    <KeyboardAvoidingView style={[styles.root, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <View testID="chat-list-area" style={styles.listArea} onLayout={onLayout}>
         {messages.length === 0 ? (
           <View style={styles.empty}>
@@ -99,8 +120,10 @@ export function ChatView(props: ChatViewProps) {
           </View>
         ) : (
           <FlatList
+            ref={list}
             testID="chat-list"
             inverted
+            maintainVisibleContentPosition={keepReadingPosition}
             data={items}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -123,11 +146,17 @@ export function ChatView(props: ChatViewProps) {
 
 const keyOf = (item: ChatItem) => item.key;
 
+/**
+ * A message arriving while older ones are read does not move them; near the newest end the list
+ * follows it. Browsers keep the reading position by themselves (scroll anchoring).
+ */
+const keepReadingPosition = Platform.OS === 'web' ? undefined : { minIndexForVisible: 0, autoscrollToTopThreshold: 48 };
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   listArea: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { color: '#9E9E9E', fontSize: 16, textAlign: 'center' },
+  emptyText: { ...quicksand(400), color: '#9E9E9E', fontSize: 16, textAlign: 'center' },
   typing: { paddingHorizontal: 16, paddingBottom: 8 },
   pageSpinner: { marginVertical: 16 },
 });

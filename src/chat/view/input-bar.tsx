@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputContentSizeChangeEvent } from 'react-native';
 
+import { quicksand } from '../../core/root/theme/app-fonts';
 import type { TextInputController } from '../session/text-input-controller';
 import type { ChatTexts } from './chat-texts';
 import type { ChatTheme } from './chat-theme';
@@ -11,6 +12,7 @@ interface InputBarProps {
   texts: ChatTexts;
   theme: ChatTheme;
   onSendPressed: (partial: { readonly text: string }) => void;
+  /** The bottom safe-area inset; left out while the keyboard covers that edge. */
   bottomInset: number;
 }
 
@@ -28,6 +30,15 @@ function setText(controller: TextInputController, text: string): void {
   controller.text = text;
 }
 
+// The browser's text area reports a content height never below its own, so it would keep a grown
+// height after its text is cleared or shortened; there an unseen copy of the text is measured instead.
+const measuresCopy = Platform.OS === 'web';
+
+/** The text as a copy must hold it to take as many lines: a last empty line needs a character. */
+function measuredText(text: string): string {
+  return text.endsWith('\n') ? `${text} ` : text;
+}
+
 /**
  * The multi-line field over the screen's input controller and an always visible send button. A
  * text that is empty after trimming is not sent; the field is never cleared here, the screen's
@@ -36,31 +47,38 @@ function setText(controller: TextInputController, text: string): void {
 export function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const onChangeText = useCallback((next: string) => setText(controller, next), [controller]);
-  const [height, setHeight] = useState(fieldHeight(0));
-  const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
-    const next = fieldHeight(event.nativeEvent.contentSize.height);
-    setHeight((current) => (current === next ? current : next));
-  }, []);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => setContentHeight(event.nativeEvent.contentSize.height), []);
+  const onCopyLayout = useCallback((event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height + verticalPadding), []);
+  // An emptied field is one line at once, whenever the platform reports its new content size.
+  const height = text === '' ? fieldHeight(0) : fieldHeight(contentHeight);
   const onSend = useCallback(() => {
     const current = controller.text;
     if (current.trim() !== '') onSendPressed({ text: current });
   }, [controller, onSendPressed]);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
-      <TextInput
-        testID="chat-input"
-        style={[styles.field, { color: theme.inputTextColor, height }]}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={texts.inputPlaceholder}
-        placeholderTextColor="#8E8E93"
-        multiline
-        numberOfLines={1}
-        onContentSizeChange={onContentSizeChange}
-        keyboardType="default"
-        textAlignVertical="center"
-      />
+    <View testID="chat-input-bar" style={[styles.bar, { backgroundColor: theme.inputBackgroundColor, borderRadius: theme.inputBorderRadius, paddingBottom: 8 + bottomInset }]}>
+      <View style={styles.fieldBox}>
+        {measuresCopy ? (
+          <Text testID="chat-input-measure" aria-hidden style={[styles.fieldText, styles.copy]} onLayout={onCopyLayout}>
+            {measuredText(text)}
+          </Text>
+        ) : null}
+        <TextInput
+          testID="chat-input"
+          style={[styles.fieldText, styles.field, { color: theme.inputTextColor, height }]}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={texts.inputPlaceholder}
+          placeholderTextColor="#8E8E93"
+          multiline
+          numberOfLines={1}
+          onContentSizeChange={measuresCopy ? undefined : onContentSizeChange}
+          keyboardType="default"
+          textAlignVertical="center"
+        />
+      </View>
       <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={texts.sendButtonAccessibilityLabel} onPress={onSend} hitSlop={8} style={styles.send}>
         <MaterialIcons name="send" size={24} color={theme.primaryColor} />
       </Pressable>
@@ -70,10 +88,10 @@ export function InputBar({ controller, texts, theme, onSendPressed, bottomInset 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  fieldBox: { flex: 1 },
+  fieldText: { ...quicksand(400), fontSize: 16, lineHeight },
+  copy: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   field: {
-    flex: 1,
-    fontSize: 16,
-    lineHeight,
     paddingVertical: verticalPadding / 2,
     // The browser's focus ring does not belong to the bar's look.
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),

@@ -43,6 +43,9 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
       style={[
         styles.bubble,
         {
+          // Also bounds the bubble where a wrapper sizes it to its content, so a word longer than
+          // the line breaks inside the bubble instead of widening it.
+          maxWidth: width,
           backgroundColor: mine ? theme.primaryColor : theme.secondaryColor,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { PreviewData } from '../../../core/models/chat-message';
+import { quicksand } from '../../../core/root/theme/app-fonts';
 
 interface LinkPreviewViewProps {
   previewData: PreviewData;
@@ -34,6 +35,6 @@ export function LinkPreviewView({ previewData, textStyle, buildImage }: LinkPrev
 
 const styles = StyleSheet.create({
   preview: { marginTop: 8, gap: 4 },
-  title: { fontWeight: 'bold' },
+  title: quicksand(700),
   image: { marginTop: 4 },
 });
