@@ -26,7 +26,7 @@ export class HttpFailure extends Error {
 const withoutQueries = (message: string): string => message.replace(/\?[^\s"')]*/g, '');
 
 /** Turns an axios error into an HttpFailure; any other error is returned as it is. */
-function toHttpFailure(error: unknown): unknown {
+export function toHttpFailure(error: unknown): unknown {
   if (error instanceof HttpFailure) return error;
   if (isCancel(error)) return new HttpFailure('cancelled', 'canceled');
   if (!isAxiosError(error)) return error;

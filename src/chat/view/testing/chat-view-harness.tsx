@@ -29,7 +29,7 @@ export function countingBuilders(counts: Map<string, number>, extra: Partial<Cha
   };
 }
 
-function chatViewProps(overrides: Partial<ChatViewProps> = {}): ChatViewProps {
+export function chatViewProps(overrides: Partial<ChatViewProps> = {}): ChatViewProps {
   return {
     messages: [],
     user: me,
