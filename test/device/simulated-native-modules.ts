@@ -45,14 +45,17 @@ function record(module: string, method: string, args: unknown[]): void {
 /** A module whose every method is journaled; properties that are not functions stay as they are. */
 function simulated<M extends object>(name: string, methods: M): M {
   const module: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(methods)) {
-    module[key] =
-      typeof value === 'function'
-        ? (...args: unknown[]) => {
-            record(name, key, args);
-            return (value as (...a: unknown[]) => unknown)(...args);
-          }
-        : value;
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(methods))) {
+    const value: unknown = descriptor.value;
+    if (typeof value === 'function') {
+      module[key] = (...args: unknown[]) => {
+        record(name, key, args);
+        return (value as (...a: unknown[]) => unknown)(...args);
+      };
+    } else {
+      // Constants stay as they are; getters are read when the package reads them.
+      Object.defineProperty(module, key, { ...descriptor, enumerable: true });
+    }
   }
   return module as M;
 }
