@@ -4,7 +4,8 @@
  * screen, which talks to the stand-in REST server over real HTTP.
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppRegistry, type ComponentType } from 'react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../dev-server/server';
 import { routes } from '../../dev-server/routes';
@@ -39,6 +40,8 @@ it('registers "main" while the entry is evaluated, then shows the splash and the
   void Promise.resolve().then(() => tasksRun.push('microtask'));
   registered.clear();
 
+  // Evaluated here, as the host evaluates the bundle, so nothing else has run before it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../index');
 
   // The app's own root is registered before anything asynchronous has had a turn.
