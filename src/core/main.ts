@@ -1,8 +1,10 @@
 import { appMainBody } from './startup/app-main-body';
 import { platformStartUp } from './startup/platform-start-up';
+import { registerAppRoot } from './startup/register-app-root';
 import { runGuardedApp } from './startup/run-guarded-app';
 
-/** The program's entry: the whole start-up inside the guarded scope. */
+/** The program's entry: "main" is registered at once (the splash), then the whole start-up runs inside the guarded scope. */
 export function main(): void {
+  registerAppRoot();
   runGuardedApp(() => appMainBody(platformStartUp()));
 }

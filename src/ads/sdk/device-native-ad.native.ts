@@ -1,5 +1,6 @@
 import { NativeAdEventType, NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
 
+import { noteExternalLaunch } from '../../core/platform/external-launch';
 import type { AdResponseInfo, NativeAd, NativeAdAssets, NativeAdListener, NativeAdRequest, NativeTemplateStyle } from './ads-sdk-port';
 import { toAdError } from './sdk-error-codes';
 import { toRequestOptions, toResponseInfo } from './sdk-request-options';
@@ -58,6 +59,8 @@ export class DeviceNativeAd implements NativeAd {
     }
     this.sdkAd = ad;
     ad.addAdEventListener(NativeAdEventType.IMPRESSION, () => listener.onAdImpression(this));
+    // A click opens the advertiser's page outside the app; the return from it is no app return.
+    ad.addAdEventListener(NativeAdEventType.CLICKED, () => noteExternalLaunch());
     listener.onAdLoaded(this);
   }
 

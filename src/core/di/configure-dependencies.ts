@@ -27,6 +27,7 @@ import { makerAdUnits } from '../settings/maker-ad-units';
 import { AdsModule } from './ads-module';
 import { ApiModule } from './api-module';
 import { InstallationsToken, type InstallationsPort } from '../firebase/installations-port';
+import { ExternalLaunchObserverToken } from '../platform/external-launch';
 import { AppNoticeController, AppNoticeToken } from '../views/app-notice-controller';
 import { AuthModule, siteRootOf } from './auth-module';
 import { CustomAdsModule } from './custom-ads-module';
@@ -60,7 +61,8 @@ export async function configureDependencies(locator: ServiceLocator, platform: D
   const ads = new AdsModule();
   const { settings } = platform;
 
-  locator.registerSingleton(AppLifecycleReactorToken, ads.appLifecycleReactor(platform.appState));
+  const lifecycleReactor = locator.registerSingleton(AppLifecycleReactorToken, ads.appLifecycleReactor(platform.appState));
+  locator.registerSingleton(ExternalLaunchObserverToken, lifecycleReactor);
   locator.registerLazySingleton(SecureStoreToken, () => platform.createSecureStore());
   locator.registerSingleton(ClientSetToken, network.newClientSet(), ClientSetNames.localeHeadersClients);
   locator.registerSingleton(HeaderProviderToken, network.localeHeaders(platform.deviceLocale()), HeaderProviderNames.localeHeaders);

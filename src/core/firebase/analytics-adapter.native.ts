@@ -1,4 +1,4 @@
-import { getAnalytics, logScreenView, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
 import type { AnalyticsPort } from './analytics-port';
 
@@ -6,6 +6,7 @@ export function createAnalytics(): AnalyticsPort {
   const analytics = getAnalytics();
   return {
     setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
-    logScreenView: (screenName) => logScreenView(analytics, { screen_name: screenName, screen_class: screenName }),
+    // The package's screen-view call is deprecated in favour of this event.
+    logScreenView: (screenName) => logEvent(analytics, 'screen_view', { screen_name: screenName, screen_class: screenName }),
   };
 }

@@ -1,4 +1,4 @@
-import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import type * as CrashlyticsPackage from '@react-native-firebase/crashlytics';
 
 import { errorDescription } from '../errors/report-text';
 import type { CrashReporter } from './crash-reporter-port';
@@ -7,7 +7,15 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(errorDescription(error));
 }
 
+// The package looks up the default app while it is being loaded and throws when there is none yet,
+// so it is loaded only here, once the start-up has made the default app.
+function loadCrashlytics(): typeof CrashlyticsPackage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/crashlytics') as typeof CrashlyticsPackage;
+}
+
 export function createCrashReporter(): CrashReporter {
+  const { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } = loadCrashlytics();
   const crashlytics = getCrashlytics();
   return {
     async setCrashlyticsCollectionEnabled(enabled) {

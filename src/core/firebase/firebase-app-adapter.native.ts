@@ -2,12 +2,14 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseAppPort } from './firebase-app-port';
 
+const defaultAppName = '[DEFAULT]';
+
 export function createFirebaseApp(): FirebaseAppPort {
   return {
     async initializeDefaultApp(options) {
-      // The native configuration files usually create the default app already.
-      if (getApps().length > 0) return;
-      await initializeApp(options);
+      // The native configuration files normally create the default app before any JavaScript runs.
+      if (getApps().some((app) => app.name === defaultAppName)) return;
+      await initializeApp({ ...options });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { noteExternalLaunch } from './external-launch';
 import type { UrlLauncher } from './launch-url';
 
 /**
@@ -9,6 +10,7 @@ import type { UrlLauncher } from './launch-url';
 export const linkingUrlLauncher: UrlLauncher = {
   canLaunch: (uri) => Linking.canOpenURL(uri),
   launch: async (uri) => {
+    noteExternalLaunch();
     await Linking.openURL(uri);
   },
 };

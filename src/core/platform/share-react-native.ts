@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { noteExternalLaunch } from './external-launch';
 import type { SharePort } from './share';
 
 /**
@@ -8,6 +9,7 @@ import type { SharePort } from './share';
  */
 export const reactNativeShare: SharePort = {
   share: async ({ text, subject, fileUri }) => {
+    noteExternalLaunch();
     await Share.share(fileUri ? { message: text, title: subject, url: fileUri } : { message: text, title: subject }, { subject, dialogTitle: subject });
   },
 };

@@ -27,10 +27,16 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
     settings: new AppSettings(),
     initializeUiBinding: () => steps.push('ui'),
     firebaseApp: firebase.app,
-    firebaseOptions: { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' },
-    crashReporter: firebase.crashReporter,
+    firebaseOptions: { apiKey: 'k', appId: 'a', databaseURL: 'd', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' },
+    createCrashReporter: () => {
+      firebase.journal.push('crash reporter made');
+      return firebase.crashReporter;
+    },
     errorHooks: { setPlatformErrorHandler: () => steps.push('platform hook'), listenToMainThreadErrors: () => steps.push('thread hook') },
-    analytics: firebase.analytics,
+    createAnalytics: () => {
+      firebase.journal.push('analytics made');
+      return firebase.analytics;
+    },
     configureDependencies: async (target) => {
       steps.push('registrations');
       await configureDependencies(target, fakeDependencyPlatform());
@@ -61,7 +67,7 @@ describe('appMainBody', () => {
   it('runs the steps in order and shows the root view last', async () => {
     const h = harness();
     await appMainBody(h.deps);
-    expect(h.firebase.journal).toEqual(['initializeApp p', 'crashlytics true', 'analytics true']);
+    expect(h.firebase.journal).toEqual(['initializeApp p', 'crash reporter made', 'crashlytics true', 'analytics made', 'analytics true']);
     expect(h.steps.filter((step) => !step.startsWith('cache ') && !step.startsWith('retry '))).toEqual([
       'ui',
       'platform hook',

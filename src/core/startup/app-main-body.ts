@@ -24,9 +24,10 @@ export interface StartUpDeps {
   initializeUiBinding(): void;
   firebaseApp: FirebaseAppPort;
   firebaseOptions: FirebaseOptions;
-  crashReporter: CrashReporter;
+  /** Made only once the default app exists: the Firebase adapters look it up when made. */
+  createCrashReporter(): CrashReporter;
   errorHooks: PlatformErrorHooks;
-  analytics: AnalyticsPort;
+  createAnalytics(): AnalyticsPort;
   configureDependencies(locator: ServiceLocator): Promise<unknown>;
   createRemoteConfig(): RemoteConfigPort;
   setUpLocalisation(): Promise<void>;
@@ -46,8 +47,8 @@ export async function appMainBody(deps: StartUpDeps): Promise<void> {
   deps.initializeUiBinding();
   setUpLogging();
   await deps.firebaseApp.initializeDefaultApp(deps.firebaseOptions);
-  await setUpCrashReporting(deps.crashReporter, deps.errorHooks);
-  await setUpAnalytics(deps.analytics, locator);
+  await setUpCrashReporting(deps.createCrashReporter(), deps.errorHooks);
+  await setUpAnalytics(deps.createAnalytics(), locator);
   await deps.configureDependencies(locator);
   await settings.init(deps.createRemoteConfig());
   await deps.setUpLocalisation();

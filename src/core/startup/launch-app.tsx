@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { AccountScreen, LogInScreen } from '../../accounts/screens';
 import { AdBlockScreen } from '../../ads/ad-block-screen';
 import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../../ads/custom-ads';
@@ -11,17 +9,18 @@ import { LocalizationControllerToken } from '../i18n';
 import { createRootComponent } from '../root/create-root-component';
 import { AppNoticeToken } from '../views/app-notice-controller';
 import { AppNoticeView } from '../views/app-notice-view';
+import { startUpHost } from './start-up-host';
 
 function HomeRoute() {
   return <HomeScreen CustomAdStrip={CustomAdStrip} />;
 }
 
-/** Shows the root view over the services the start-up registered. */
-export function launchApp(): void {
+/** Shows the root view over the services the start-up registered, in place of the splash. */
+export function launchApp(host = startUpHost): void {
   const locator = serviceLocator;
   let adsStart: ReturnType<typeof startAdsFromRoot> | undefined;
   const startAds = () => (adsStart ??= startAdsFromRoot(locator));
-  registerRootComponent(
+  host.show(
     createRootComponent({
       localization: locator.get(LocalizationControllerToken),
       locator,

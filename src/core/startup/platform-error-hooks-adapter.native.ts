@@ -1,20 +1,28 @@
 import { errorDescription } from '../errors/report-text';
 import type { PlatformErrorHooks } from './platform-error-hooks';
 
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
 interface ErrorUtilsShape {
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  setGlobalHandler(handler: GlobalHandler): void;
+  getGlobalHandler?(): GlobalHandler | undefined;
 }
 
 interface HermesShape {
   enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
 }
 
-export function createPlatformErrorHooks(): PlatformErrorHooks {
+/** `developmentBuild`: also hand each error to the handler replaced, so the development overlay still shows it. */
+export function createPlatformErrorHooks(developmentBuild: boolean = __DEV__): PlatformErrorHooks {
   const globals = globalThis as unknown as { ErrorUtils?: ErrorUtilsShape; HermesInternal?: HermesShape };
   return {
     setPlatformErrorHandler(handler) {
-      globals.ErrorUtils?.setGlobalHandler((error) => {
+      const errorUtils = globals.ErrorUtils;
+      if (!errorUtils) return;
+      const replaced = developmentBuild ? errorUtils.getGlobalHandler?.() : undefined;
+      errorUtils.setGlobalHandler((error, isFatal) => {
         handler(error, error instanceof Error ? error.stack : undefined);
+        replaced?.(error, isFatal);
       });
     },
     listenToMainThreadErrors(listener) {

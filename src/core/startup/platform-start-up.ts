@@ -41,9 +41,9 @@ export function platformStartUp(): StartUpDeps {
     initializeUiBinding: () => undefined,
     firebaseApp: createFirebaseApp(),
     firebaseOptions,
-    crashReporter: createCrashReporter(),
+    createCrashReporter,
     errorHooks: createPlatformErrorHooks(),
-    analytics: createAnalytics(),
+    createAnalytics,
     configureDependencies: (target) =>
       configureDependencies(target, {
         deviceLocale,

@@ -1,11 +1,20 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import Constants from 'expo-constants';
 
+import { noteExternalLaunch } from '../../../core/platform/external-launch';
 import { GoogleSignInCancelled, type GoogleSignInPort } from './google-sign-in-port';
 
-export function createGoogleSignIn(): GoogleSignInPort {
+/** The maker's web client id from the native configuration; without it Android replies with no ID token. */
+export function googleWebClientId(): string | undefined {
+  const value: unknown = Constants.expoConfig?.extra?.googleWebClientId;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function createGoogleSignIn(webClientId: string | undefined = googleWebClientId()): GoogleSignInPort {
   return {
-    initialize: async () => GoogleSignin.configure(),
+    initialize: async () => GoogleSignin.configure(webClientId ? { webClientId } : {}),
     authenticate: async () => {
+      noteExternalLaunch();
       const response = await GoogleSignin.signIn();
       if (response.type === 'cancelled') throw new GoogleSignInCancelled();
       return { idToken: response.data.idToken ?? undefined };

@@ -1,6 +1,6 @@
 /** What the app needs of Google Sign-In. */
 export interface GoogleSignInPort {
-  /** Without client ids or other parameters. */
+  /** Configures the SDK; the adapter brings the client id its platform needs. */
   initialize(): Promise<void>;
   /** The interactive sign-in; a cancelled one throws `GoogleSignInCancelled`. */
   authenticate(): Promise<GoogleAccount>;
