@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { isMainModule, projectRoot } from './project-root.mjs';
 import { checkBundle, checkGenerated, missingFileLineProblem } from './native-expectations.mjs';
@@ -175,7 +176,8 @@ async function checkExports(root, results) {
   }
 }
 
-export async function nativeCheck() {
+/** `parts`: which of the two to run ("prebuild", "export"); both unless given. */
+export async function nativeCheck(parts = ['prebuild', 'export']) {
   const results = new Results();
   const root = mkdtempSync(path.join(tmpdir(), 'parlo-native-'));
   const timings = [];
@@ -183,14 +185,17 @@ export async function nativeCheck() {
     makeScratchProject(root);
     results.record('.env.local.example lists every maker value', templateProblem());
 
-    let startedAt = performance.now();
-    await checkMissingFiles(root, results);
-    await checkPrebuild(root, results);
-    timings.push(`prebuild ${seconds(startedAt)}`);
-
-    startedAt = performance.now();
-    await checkExports(root, results);
-    timings.push(`exports ${seconds(startedAt)}`);
+    if (parts.includes('prebuild')) {
+      const startedAt = performance.now();
+      await checkMissingFiles(root, results);
+      await checkPrebuild(root, results);
+      timings.push(`prebuild ${seconds(startedAt)}`);
+    }
+    if (parts.includes('export')) {
+      const startedAt = performance.now();
+      await checkExports(root, results);
+      timings.push(`exports ${seconds(startedAt)}`);
+    }
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
@@ -199,4 +204,8 @@ export async function nativeCheck() {
   return results.failed === 0 ? 0 : 1;
 }
 
-if (isMainModule(import.meta.url)) process.exit(await nativeCheck());
+if (isMainModule(import.meta.url)) {
+  // `npm run native-check -- --only prebuild` (or export) runs one half.
+  const { values } = parseArgs({ options: { only: { type: 'string' } } });
+  process.exit(await nativeCheck(values.only ? [values.only] : undefined));
+}
