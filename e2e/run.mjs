@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { startDevServerProcess } from '../scripts/dev-server-process.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { projectRoot } from '../scripts/project-root.mjs';
@@ -33,6 +35,15 @@ const files = testFiles();
 if (files.length === 0) {
   console.log('e2e: no *.e2e.ts files');
   process.exit(0);
+}
+
+// Once here rather than once per test: without a browser every test would fail alike.
+const { ensureChromium } = await tsImport('./find-chromium.ts', import.meta.url);
+try {
+  process.env.CHROMIUM_PATH = ensureChromium();
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 }
 if (!process.env.E2E_SKIP_BUILD && exportWeb() !== 0) {
   console.error('e2e: the web export failed');

@@ -7,7 +7,7 @@ import { startDevServerProcess } from './dev-server-process.mjs';
 import { exportWeb } from './export-web.mjs';
 import { projectRoot } from './project-root.mjs';
 
-const sources = ['src', 'assets', 'index.ts', 'app.json'];
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'plugins'];
 
 function newestChange(target) {
   const info = statSync(target);
