@@ -1,0 +1,201 @@
+// An answer's way from its WebSocket frame to the screen, in headless Chromium on the minified web
+// build, with the stand-in servers answering a scripted text. Marks come from a probe in the page
+// (a socket listener, a MutationObserver, the next paint, an IntersectionObserver and long tasks).
+import type { Browser, Page } from 'playwright-core';
+
+import { signDevJwt } from '../dev-server/auth-api';
+import { setChatReply } from '../dev-server/chat-socket';
+import { seedHistory } from '../dev-server/rest-api';
+import type { DevServer } from '../dev-server/server';
+import { chatInput, shown } from '../e2e/road-chat';
+import { tokenKeys } from '../e2e/road-texts';
+import { answerProbeScript, type AnswerMarks, type ProbeReading } from './lib/answer-probe';
+import { bigAnswer, smallAnswer } from './lib/answer-texts';
+import { webBuildOf, type MeasuredApp } from './lib/apps';
+import { launchBrowser, phoneViewport, startStandIn } from './lib/browser';
+import { goals, type Goal } from './lib/goals';
+import { formatMs, median, p95 } from './lib/stats';
+import type { SlowBench, SlowBenchContext } from './run';
+
+type AnswerSize = 'small' | 'big';
+
+interface Group {
+  size: AnswerSize;
+  /** Messages in the chat before the first measured answer (two per stored exchange). */
+  prior: 0 | 1000;
+  cpuRate: 1 | 4;
+}
+
+interface AnswerTimes {
+  dom: number;
+  painted: number;
+  screen: number;
+  allDom: number;
+  allPainted: number;
+  longTasks: number;
+  longestTask: number;
+}
+
+const groups: Group[] = [];
+for (const cpuRate of [1, 4] as const) {
+  for (const prior of [0, 1000] as const) for (const size of ['small', 'big'] as const) groups.push({ size, prior, cpuRate });
+}
+
+// Answers before the measured ones, so the first highlight and the JIT's warm-up are not counted.
+const warmUpAnswers = 2;
+const answerTimeoutMs = 60_000;
+
+function describe(group: Group): string {
+  const size = group.size === 'small' ? 'small answer' : '30 KB answer with 40 code blocks';
+  const cpu = group.cpuRate === 1 ? 'CPU as the machine runs' : `CPU slowed ${group.cpuRate}×`;
+  return `${size}, ${group.prior} messages before, ${cpu}`;
+}
+
+let nextToken = 1;
+let nextAnswer = 1;
+
+/** A signed-in user coming back, in a chat whose history holds `prior` messages in one page. */
+async function openChat(browser: Browser, server: DevServer, group: Group): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript(answerProbeScript);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  const gptToken = `gpt-bench-${process.pid}-${nextToken++}`;
+  const exchanges = group.prior / 2;
+  seedHistory(gptToken, exchanges, Math.max(exchanges, 5));
+  const token = signDevJwt({ id: 2001, email: 'bench@parlo.test', first_name: 'Bench', last_name: 'User', avatar: null, is_guest: false });
+
+  await page.goto(server.origin + '/');
+  await page.evaluate(
+    ([keys, session]) => {
+      localStorage.setItem('locale', 'en');
+      sessionStorage.setItem(keys.token, session.token);
+      sessionStorage.setItem(keys.gptToken, session.gptToken);
+    },
+    [tokenKeys, { token, gptToken }] as const,
+  );
+  await page.goto(server.origin + '/');
+  await shown(page, 'home-screen').waitFor();
+  await shown(page, 'home-chat-button').click();
+  await chatInput(page).waitFor();
+  if (exchanges > 0) await shown(page, 'chat-list').locator('[data-testid^="message-row-"]').first().waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: group.cpuRate });
+  return page;
+}
+
+function timesOf(reading: ProbeReading): AnswerTimes | undefined {
+  const { frame, dom, domPaint, screen, end, endPaint } = reading.marks as Required<AnswerMarks>;
+  if (frame === undefined || dom === undefined || domPaint === undefined || end === undefined || endPaint === undefined) return undefined;
+  const during = reading.longTasks.filter(([start, duration]) => start + duration > frame && start < endPaint);
+  return {
+    dom: dom - frame,
+    painted: domPaint - frame,
+    screen: screen === undefined ? Number.NaN : screen - frame,
+    allDom: end - frame,
+    allPainted: endPaint - frame,
+    longTasks: during.length,
+    longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
+  };
+}
+
+async function measureAnswer(page: Page, server: DevServer, group: Group): Promise<AnswerTimes | undefined> {
+  const id = nextAnswer++;
+  // Held back a little, so the question's own row is drawn before the answer's frame comes.
+  const delayMs = group.cpuRate === 1 ? 300 : 900;
+  setChatReply(server.state, { text: group.size === 'small' ? smallAnswer(id) : bigAnswer(id), delayMs, format: 'chatCompletion' });
+  const done = page.evaluate((answerId) => (window as unknown as { __answerProbe: { whenDone(id: string): Promise<void> } }).__answerProbe.whenDone(answerId), String(id));
+  await chatInput(page).fill(`bench question ${id}`);
+  await shown(page, 'chat-send').click();
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), answerTimeoutMs)));
+  const outcome = await Promise.race([done, timedOut]);
+  clearTimeout(timer);
+  if (outcome === 'timeout') return undefined;
+  // Long-task entries arrive a little after their task; let the page calm down before the next answer.
+  await page.waitForTimeout(group.cpuRate === 1 ? 250 : 600);
+  const reading = await page.evaluate((answerId) => {
+    const probe = (window as unknown as { __answerProbe: { answers: Record<string, AnswerMarks>; longTasks: [number, number][] } }).__answerProbe;
+    return { marks: probe.answers[answerId] ?? {}, longTasks: probe.longTasks };
+  }, String(id));
+  return timesOf(reading);
+}
+
+async function measureGroup(browser: Browser, server: DevServer, group: Group, answers: number): Promise<AnswerTimes[]> {
+  const page = await openChat(browser, server, group);
+  const results: AnswerTimes[] = [];
+  try {
+    for (let i = 0; i < warmUpAnswers + answers; i++) {
+      const times = await measureAnswer(page, server, group);
+      if (!times) throw new Error(`answer ${i + 1} did not reach the screen within ${answerTimeoutMs / 1000} s`);
+      if (i >= warmUpAnswers) results.push(times);
+    }
+  } finally {
+    setChatReply(server.state, undefined);
+    await page.context().close();
+  }
+  return results;
+}
+
+function spread(values: readonly number[]): string {
+  return `median ${formatMs(median(values))}, p95 ${formatMs(p95(values))}`;
+}
+
+function against(goal: Goal, value: number): string {
+  return `goal ${goal.text} → ${goal.meets(value) ? 'meets the goal' : 'misses the goal'}`;
+}
+
+function reportGroup(context: SlowBenchContext, app: MeasuredApp, group: Group, results: AnswerTimes[]): void {
+  const pick = (key: keyof AnswerTimes) => results.map((times) => times[key]);
+  const longest = Math.max(...pick('longestTask'));
+  const tasks = pick('longTasks').reduce((sum, count) => sum + count, 0);
+  const throttled = group.cpuRate !== 1;
+  context.print(`${describe(group)} (${results.length} answers):`);
+  if (group.size === 'small') {
+    const domGoal = throttled ? undefined : goals.smallDom;
+    const paintGoal = throttled ? goals.throttledSmallPainted : goals.smallPainted;
+    context.print(`  frame → text in the DOM: ${spread(pick('dom'))}${domGoal ? ` | ${against(domGoal, median(pick('dom')))}` : ''}`);
+    context.print(`  frame → painted: ${spread(pick('painted'))} | ${against(paintGoal, median(pick('painted')))}`);
+    context.record({ figure: `${describe(group)}: frame → painted, median`, unit: 'ms', goal: paintGoal, label: app.label, value: median(pick('painted')) });
+    if (domGoal) context.record({ figure: `${describe(group)}: frame → DOM, median`, unit: 'ms', goal: domGoal, label: app.label, value: median(pick('dom')) });
+  } else {
+    const screenGoal = throttled ? goals.throttledBigScreen : goals.bigScreen;
+    const taskGoal = throttled ? goals.throttledBigLongestTask : goals.bigLongestTask;
+    context.print(`  frame → first text in the DOM: ${spread(pick('dom'))}; all of it: ${spread(pick('allDom'))}`);
+    context.print(`  frame → first screenful painted: ${spread(pick('screen'))} | ${against(screenGoal, median(pick('screen')))}`);
+    context.print(`  frame → all of it painted: ${spread(pick('allPainted'))}`);
+    context.print(`  longest task: ${formatMs(longest)} (per answer: ${spread(pick('longestTask'))}) | ${against(taskGoal, longest)}`);
+    context.record({ figure: `${describe(group)}: first screenful painted, median`, unit: 'ms', goal: screenGoal, label: app.label, value: median(pick('screen')) });
+    context.record({ figure: `${describe(group)}: longest task`, unit: 'ms', goal: taskGoal, label: app.label, value: longest });
+  }
+  context.print(`  long tasks: ${tasks} in ${results.length} answers, longest ${formatMs(longest)}`);
+}
+
+export const slowBench: SlowBench = {
+  name: 'answer to screen in Chromium',
+  async run(context) {
+    for (const app of context.apps) {
+      context.print(`## ${app.label}`);
+      const server = await startStandIn(await webBuildOf(app));
+      const browser = await launchBrowser();
+      const painted = new Map<string, number>();
+      try {
+        for (const group of groups) {
+          const results = await measureGroup(browser, server, group, context.answers);
+          reportGroup(context, app, group, results);
+          if (group.size === 'small') painted.set(`${group.cpuRate}-${group.prior}`, median(results.map((times) => times.painted)));
+        }
+      } finally {
+        await browser.close();
+        await server.close();
+      }
+      for (const rate of [1, 4]) {
+        const extra = painted.get(`${rate}-1000`)! - painted.get(`${rate}-0`)!;
+        const cpu = rate === 1 ? 'CPU as it runs' : `CPU slowed ${rate}×`;
+        context.print(`small answer at 1000 messages vs 0, ${cpu}: ${extra >= 0 ? '+' : ''}${formatMs(extra)} | ${against(goals.growth, extra)}`);
+        if (rate === 1) context.record({ figure: 'small answer painted: extra at 1000 messages over 0', unit: 'ms', goal: goals.growth, label: app.label, value: extra });
+      }
+    }
+  },
+};
