@@ -10,21 +10,21 @@ export interface Goal {
 const atMost = (limit: number, text: string): Goal => ({ text, meets: (value) => value <= limit });
 
 export const goals = {
-  smallPainted: atMost(16, '≤ 16 ms median (one frame); before: median 24.6 ms, p95 30 ms'),
-  smallDom: atMost(8, '≤ 8 ms median; before: median 12 ms'),
-  bigScreen: atMost(50, '≤ 50 ms; before: ≈ 300 ms (DOM 134 ms)'),
-  bigLongestTask: atMost(50, 'no task over 50 ms while the rest renders; before: a 195 ms long task'),
-  throttledSmallPainted: atMost(50, '≤ 50 ms median; before: median 135 ms, a 109 ms long task'),
-  throttledBigScreen: atMost(200, 'first screenful ≤ 200 ms; before: median 1.8 s'),
-  throttledBigLongestTask: atMost(100, 'no task over 100 ms; before: a 1.1 s long task'),
+  smallPainted: atMost(16, '≤ 16 ms median (one frame); when filed: median 24.6 ms, p95 30 ms'),
+  smallDom: atMost(8, '≤ 8 ms median; when filed: median 12 ms'),
+  bigScreen: atMost(50, '≤ 50 ms; when filed: ≈ 300 ms (DOM 134 ms)'),
+  bigLongestTask: atMost(50, 'no task over 50 ms while the rest renders; when filed: a 195 ms long task'),
+  throttledSmallPainted: atMost(50, '≤ 50 ms median; when filed: median 135 ms, a 109 ms long task'),
+  throttledBigScreen: atMost(200, 'first screenful ≤ 200 ms; when filed: median 1.8 s'),
+  throttledBigLongestTask: atMost(100, 'no task over 100 ms; when filed: a 1.1 s long task'),
   // Given as the extra milliseconds at 1000 messages over those at 0; within 1 ms or 10 % counts as flat.
   growth: {
-    text: 'independent of chat length; before: flat, but buildChatItems rebuilds every row (≈ 1.1 ms at 1000)',
+    text: 'independent of chat length; when filed: flat, but buildChatItems rebuilds every row (≈ 1.1 ms at 1000)',
     meets: (extra: number) => extra <= 1,
   },
-  androidJs: atMost(2, '≤ 2.0×; before: 3,211,491 B / 1,025,620 B = 3.13×'),
-  webJs: atMost(3.5, '≤ 3.5×; before: 2,314,179 B / 330,881 B = 6.99×'),
-  coldStart: atMost(2.3, '≤ 2.3×; before: 598 ms / 130 ms = 4.6×'),
+  androidJs: atMost(2, '≤ 2.0×; when filed: 3,211,491 B / 1,025,620 B = 3.13×'),
+  webJs: atMost(3.5, '≤ 3.5×; when filed: 2,314,179 B / 330,881 B = 6.99×'),
+  coldStart: atMost(2.3, '≤ 2.3×; when filed: 598 ms / 130 ms = 4.6×'),
 } satisfies Record<string, Goal>;
 
 /** "meets the goal" / "misses the goal": advice, never a failure. */
