@@ -9,7 +9,8 @@ import { seedHistory } from '../dev-server/rest-api';
 import type { DevServer } from '../dev-server/server';
 import { chatInput, shown } from '../e2e/road-chat';
 import { tokenKeys } from '../e2e/road-texts';
-import { answerProbeScript, type AnswerMarks, type ProbeReading } from './lib/answer-probe';
+import { answerProbeScript, type AnswerMarks } from './lib/answer-probe';
+import { timesOf, type AnswerTimes } from './lib/answer-times';
 import { bigAnswer, smallAnswer } from './lib/answer-texts';
 import { webBuildOf, type MeasuredApp } from './lib/apps';
 import { launchBrowser, phoneViewport, startStandIn } from './lib/browser';
@@ -24,16 +25,6 @@ interface Group {
   /** Messages in the chat before the first measured answer (two per stored exchange). */
   prior: 0 | 1000;
   cpuRate: 1 | 4;
-}
-
-interface AnswerTimes {
-  dom: number;
-  painted: number;
-  screen: number;
-  allDom: number;
-  allPainted: number;
-  longTasks: number;
-  longestTask: number;
 }
 
 const groups: Group[] = [];
@@ -83,21 +74,6 @@ async function openChat(browser: Browser, server: DevServer, group: Group): Prom
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: group.cpuRate });
   return page;
-}
-
-function timesOf(reading: ProbeReading): AnswerTimes | undefined {
-  const { frame, dom, domPaint, screen, end, endPaint } = reading.marks as Required<AnswerMarks>;
-  if (frame === undefined || dom === undefined || domPaint === undefined || end === undefined || endPaint === undefined) return undefined;
-  const during = reading.longTasks.filter(([start, duration]) => start + duration > frame && start < endPaint);
-  return {
-    dom: dom - frame,
-    painted: domPaint - frame,
-    screen: screen === undefined ? Number.NaN : screen - frame,
-    allDom: end - frame,
-    allPainted: endPaint - frame,
-    longTasks: during.length,
-    longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
-  };
 }
 
 async function measureAnswer(page: Page, server: DevServer, group: Group): Promise<AnswerTimes | undefined> {
