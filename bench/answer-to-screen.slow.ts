@@ -36,7 +36,7 @@ for (const cpuRate of [1, 4] as const) {
 const warmUpAnswers = 2;
 const answerTimeoutMs = 60_000;
 
-function describe(group: Group): string {
+function groupName(group: Group): string {
   const size = group.size === 'small' ? 'small answer' : '30 KB answer with 40 code blocks';
   const cpu = group.cpuRate === 1 ? 'CPU as the machine runs' : `CPU slowed ${group.cpuRate}×`;
   return `${size}, ${group.prior} messages before, ${cpu}`;
@@ -44,6 +44,16 @@ function describe(group: Group): string {
 
 let nextToken = 1;
 let nextAnswer = 1;
+let quietNever = 0;
+
+interface PageProbe {
+  answers: Record<string, AnswerMarks>;
+  longTasks: [number, number][];
+  whenDone(id: string): Promise<void>;
+  whenQuiet(id: string, quietMs: number, maxMs: number): Promise<void>;
+}
+
+type ProbedWindow = Window & { __answerProbe: PageProbe };
 
 /** A signed-in user coming back, in a chat whose history holds `prior` messages in one page. */
 async function openChat(browser: Browser, server: DevServer, group: Group): Promise<Page> {
@@ -81,7 +91,7 @@ async function measureAnswer(page: Page, server: DevServer, group: Group): Promi
   // Held back a little, so the question's own row is drawn before the answer's frame comes.
   const delayMs = group.cpuRate === 1 ? 300 : 900;
   setChatReply(server.state, { text: group.size === 'small' ? smallAnswer(id) : bigAnswer(id), delayMs, format: 'chatCompletion' });
-  const done = page.evaluate((answerId) => (window as unknown as { __answerProbe: { whenDone(id: string): Promise<void> } }).__answerProbe.whenDone(answerId), String(id));
+  const done = page.evaluate((answerId) => (window as unknown as ProbedWindow).__answerProbe.whenDone(answerId), String(id));
   await chatInput(page).fill(`bench question ${id}`);
   await shown(page, 'chat-send').click();
   let timer: NodeJS.Timeout | undefined;
@@ -89,12 +99,14 @@ async function measureAnswer(page: Page, server: DevServer, group: Group): Promi
   const outcome = await Promise.race([done, timedOut]);
   clearTimeout(timer);
   if (outcome === 'timeout') return undefined;
-  // Long-task entries arrive a little after their task; let the page calm down before the next answer.
-  await page.waitForTimeout(group.cpuRate === 1 ? 250 : 600);
+  // Deferred work (colours painted later, the rest of a long answer) belongs to this answer too.
+  const quietMs = group.cpuRate === 1 ? 300 : 800;
+  await page.evaluate(([answerId, quiet]) => (window as unknown as ProbedWindow).__answerProbe.whenQuiet(answerId, quiet, 10_000), [String(id), quietMs] as const);
   const reading = await page.evaluate((answerId) => {
-    const probe = (window as unknown as { __answerProbe: { answers: Record<string, AnswerMarks>; longTasks: [number, number][] } }).__answerProbe;
+    const probe = (window as unknown as ProbedWindow).__answerProbe;
     return { marks: probe.answers[answerId] ?? {}, longTasks: probe.longTasks };
   }, String(id));
+  if (reading.marks.neverQuiet) quietNever += 1;
   return timesOf(reading);
 }
 
@@ -127,25 +139,25 @@ function reportGroup(context: SlowBenchContext, app: MeasuredApp, group: Group, 
   const longest = Math.max(...pick('longestTask'));
   const tasks = pick('longTasks').reduce((sum, count) => sum + count, 0);
   const throttled = group.cpuRate !== 1;
-  context.print(`${describe(group)} (${results.length} answers):`);
+  context.print(`${groupName(group)} (${results.length} answers):`);
   if (group.size === 'small') {
     const domGoal = throttled ? undefined : goals.smallDom;
     const paintGoal = throttled ? goals.throttledSmallPainted : goals.smallPainted;
     context.print(`  frame → text in the DOM: ${spread(pick('dom'))}${domGoal ? ` | ${against(domGoal, median(pick('dom')))}` : ''}`);
     context.print(`  frame → painted: ${spread(pick('painted'))} | ${against(paintGoal, median(pick('painted')))}`);
-    context.record({ figure: `${describe(group)}: frame → painted, median`, unit: 'ms', goal: paintGoal, label: app.label, value: median(pick('painted')) });
-    if (domGoal) context.record({ figure: `${describe(group)}: frame → DOM, median`, unit: 'ms', goal: domGoal, label: app.label, value: median(pick('dom')) });
+    context.record({ figure: `${groupName(group)}: frame → painted, median`, unit: 'ms', goal: paintGoal, label: app.label, value: median(pick('painted')) });
+    if (domGoal) context.record({ figure: `${groupName(group)}: frame → DOM, median`, unit: 'ms', goal: domGoal, label: app.label, value: median(pick('dom')) });
   } else {
     const screenGoal = throttled ? goals.throttledBigScreen : goals.bigScreen;
     const taskGoal = throttled ? goals.throttledBigLongestTask : goals.bigLongestTask;
     context.print(`  frame → first text in the DOM: ${spread(pick('dom'))}; all of it: ${spread(pick('allDom'))}`);
     context.print(`  frame → first screenful painted: ${spread(pick('screen'))} | ${against(screenGoal, median(pick('screen')))}`);
-    context.print(`  frame → all of it painted: ${spread(pick('allPainted'))}`);
+    context.print(`  frame → all of it painted: ${spread(pick('allPainted'))}; → its last change before the page went quiet: ${spread(pick('lastChange'))}`);
     context.print(`  longest task: ${formatMs(longest)} (per answer: ${spread(pick('longestTask'))}) | ${against(taskGoal, longest)}`);
-    context.record({ figure: `${describe(group)}: first screenful painted, median`, unit: 'ms', goal: screenGoal, label: app.label, value: median(pick('screen')) });
-    context.record({ figure: `${describe(group)}: longest task`, unit: 'ms', goal: taskGoal, label: app.label, value: longest });
+    context.record({ figure: `${groupName(group)}: first screenful painted, median`, unit: 'ms', goal: screenGoal, label: app.label, value: median(pick('screen')) });
+    context.record({ figure: `${groupName(group)}: longest task`, unit: 'ms', goal: taskGoal, label: app.label, value: longest });
   }
-  context.print(`  long tasks: ${tasks} in ${results.length} answers, longest ${formatMs(longest)}`);
+  context.print(`  long tasks from the frame until the page went quiet: ${tasks} in ${results.length} answers, longest ${formatMs(longest)}`);
 }
 
 export const slowBench: SlowBench = {
@@ -166,11 +178,15 @@ export const slowBench: SlowBench = {
         await browser.close();
         await server.close();
       }
+      if (quietNever > 0) context.print(`(${quietNever} answers: the page kept changing for 10 s; their long tasks may be cut short)`);
+      quietNever = 0;
       for (const rate of [1, 4]) {
-        const extra = painted.get(`${rate}-1000`)! - painted.get(`${rate}-0`)!;
+        const [at0, at1000] = [painted.get(`${rate}-0`)!, painted.get(`${rate}-1000`)!];
+        const extra = at1000 - at0;
         const cpu = rate === 1 ? 'CPU as it runs' : `CPU slowed ${rate}×`;
-        context.print(`small answer at 1000 messages vs 0, ${cpu}: ${extra >= 0 ? '+' : ''}${formatMs(extra)} | ${against(goals.growth, extra)}`);
-        if (rate === 1) context.record({ figure: 'small answer painted: extra at 1000 messages over 0', unit: 'ms', goal: goals.growth, label: app.label, value: extra });
+        const growth = at1000 / at0;
+        context.print(`small answer painted at 1000 messages vs 0, ${cpu}: ${extra >= 0 ? '+' : ''}${formatMs(extra)} = ${growth.toFixed(2)}× | ${against(goals.growth, growth)}`);
+        context.record({ figure: `small answer painted at 1000 messages / at 0, ${cpu}`, unit: 'ratio', goal: goals.growth, label: app.label, value: growth });
       }
     }
   },

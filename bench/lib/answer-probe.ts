@@ -13,6 +13,10 @@ export interface AnswerMarks {
   /** Its last text was in the DOM. */
   end?: number;
   endPaint?: number;
+  /** The last DOM change after that before the page went quiet (deferred work such as highlighting). */
+  lastChange?: number;
+  /** The page was still changing when the wait for quiet gave up. */
+  neverQuiet?: boolean;
 }
 
 export interface ProbeReading {
@@ -44,6 +48,27 @@ export const answerProbeScript = `
     waiter();
   };
   probe.whenDone = (id) => new Promise((resolve) => { probe.waiters[id] = resolve; settle(id); });
+
+  // After the last paint: waits until quietMs pass with no DOM change and no long task. Watching
+  // starts only now, so its own cost stays out of the measured marks.
+  probe.whenQuiet = (id, quietMs, maxMs) => new Promise((resolve) => {
+    const marks = marksOf(id);
+    const started = performance.now();
+    let last = marks.endPaint !== undefined ? marks.endPaint : started;
+    const changes = new MutationObserver(() => { last = performance.now(); marks.lastChange = last; });
+    changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    const check = () => {
+      const now = performance.now();
+      const tasks = probe.longTasks.filter(([start, duration]) => start + duration > last);
+      if (tasks.length > 0) last = Math.max(last, ...tasks.map(([start, duration]) => start + duration));
+      if (now - last >= quietMs || now - started >= maxMs) {
+        changes.disconnect();
+        if (now - last < quietMs) marks.neverQuiet = true;
+        resolve();
+      } else setTimeout(check, 50);
+    };
+    setTimeout(check, 50);
+  });
 
   const NativeWebSocket = window.WebSocket;
   window.WebSocket = class extends NativeWebSocket {

@@ -17,11 +17,8 @@ export const goals = {
   throttledSmallPainted: atMost(50, '≤ 50 ms median; when filed: median 135 ms, a 109 ms long task'),
   throttledBigScreen: atMost(200, 'first screenful ≤ 200 ms; when filed: median 1.8 s'),
   throttledBigLongestTask: atMost(100, 'no task over 100 ms; when filed: a 1.1 s long task'),
-  // Given as the extra milliseconds at 1000 messages over those at 0; within 1 ms or 10 % counts as flat.
-  growth: {
-    text: 'independent of chat length; when filed: flat, but buildChatItems rebuilds every row (≈ 1.1 ms at 1000)',
-    meets: (extra: number) => extra <= 1,
-  },
+  // Given as the time at 1000 messages over the time at 0; within 10 % counts as flat.
+  growth: atMost(1.1, 'independent of chat length (≤ 1.10×); when filed: flat, but buildChatItems rebuilds every row (≈ 1.1 ms at 1000)'),
   androidJs: atMost(2, '≤ 2.0×; when filed: 3,211,491 B / 1,025,620 B = 3.13×'),
   webJs: atMost(3.5, '≤ 3.5×; when filed: 2,314,179 B / 330,881 B = 6.99×'),
   coldStart: atMost(2.3, '≤ 2.3×; when filed: 598 ms / 130 ms = 4.6×'),
