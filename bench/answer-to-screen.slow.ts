@@ -96,7 +96,8 @@ async function measureAnswer(page: Page, server: DevServer, group: Group): Promi
   await shown(page, 'chat-send').click();
   let timer: NodeJS.Timeout | undefined;
   const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), answerTimeoutMs)));
-  const outcome = await Promise.race([done, timedOut]);
+  // A page closed after a time-out rejects the wait; that must not surface as an unhandled rejection.
+  const outcome = await Promise.race([done.catch(() => 'timeout' as const), timedOut]);
   clearTimeout(timer);
   if (outcome === 'timeout') return undefined;
   // Deferred work (colours painted later, the rest of a long answer) belongs to this answer too.
