@@ -4,6 +4,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { attachChatSocket } from './chat-socket';
 import { historyPage, resetHistories } from './rest-api';
 import { startDevServer, type DevServer } from './server';
+import { httpCall } from './testing/http-call';
 
 let server: DevServer;
 const sockets: Socket[] = [];
@@ -101,5 +102,35 @@ describe('attachChatSocket', () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(seen.length).toBe(late);
     if (fault === 'badEnvelope') expect(seen[0]).toMatchObject({ choices: 'none' });
+  });
+
+  it('answers with the scripted text, format and delay until a reset', async () => {
+    const socket = await open({ tku: 'scripted-user' });
+    const post = (path: string, body?: unknown) => httpCall(server.origin + path, { method: 'POST', body });
+    expect((await post('/__chat', { text: 'scripted answer', delayMs: 40, format: 'gemini' })).status).toBe(200);
+
+    const started = Date.now();
+    const scripted = await (async () => {
+      const answered = nextAnswer(socket, 'chatAI_v0');
+      socket.emit('chatAI_v0', { msg: 'a gpt question' });
+      return answered;
+    })();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    expect(scripted.candidates[0].content.parts[0].text).toBe('scripted answer');
+    expect(historyPage('scripted-user', undefined)[0]).toMatchObject({ question: 'a gpt question', answer: 'scripted answer' });
+
+    await post('/__reset');
+    const answered = nextAnswer(socket, 'chatAI_v0');
+    socket.emit('chatAI_v0', { msg: 'gpt again' });
+    expect((await answered).choices[0].message.content).toContain('**You asked:** gpt again');
+  });
+
+  it.each([
+    ['a delay that is not a count of milliseconds', { delayMs: -1 }],
+    ['a text that is not text', { text: 5 }],
+    ['an unknown format', { format: 'xml' }],
+    ['no object', [1]],
+  ])('refuses a scripted answer with %s', async (_, body) => {
+    expect((await httpCall(`${server.origin}/__chat`, { method: 'POST', body })).status).toBe(400);
   });
 });

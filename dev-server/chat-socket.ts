@@ -8,6 +8,22 @@ const chatFaultKey = 'chat';
 const defaultChatEvent = 'chatAI_v0';
 const fixedEvents = ['chat message', 'chat message1'] as const;
 
+/** What the next answers say instead of the sample answer, and how long they wait; for benchmarks and demos. */
+export interface ChatReplyScript {
+  text?: string;
+  delayMs?: number;
+  format?: 'chatCompletion' | 'gemini';
+}
+
+// Keyed by server, so two stand-ins in one process answer apart.
+const scripts = new WeakMap<DevServerState, ChatReplyScript>();
+
+/** Sets the scripted answer of one stand-in; undefined goes back to the sample answers. */
+export function setChatReply(state: DevServerState, script: ChatReplyScript | undefined): void {
+  if (script) scripts.set(state, script);
+  else scripts.delete(state);
+}
+
 export interface ChatSocketOptions {
   /** How long the "slow" fault holds an answer back. */
   slowDelayMs?: number;
@@ -103,20 +119,24 @@ export function attachChatSocket(io: Server, state: DevServerState, options: Cha
       const question = questionOf(payload);
       const fault = state.faults.get(chatFaultKey);
       if (question === undefined || fault === 'never') return;
+      const script = scripts.get(state);
       const reply = (): void => {
         if (fault === 'badEnvelope') return void socket.emit(event, malformedAnswer(now()));
-        const text = markdownAnswer(question);
+        const text = script?.text ?? markdownAnswer(question);
         answerCount += 1;
-        const useGemini = /gemini/i.test(question) || (!/\bgpt\b/i.test(question) && answerCount % 2 === 0);
+        const useGemini = script?.format
+          ? script.format === 'gemini'
+          : /gemini/i.test(question) || (!/\bgpt\b/i.test(question) && answerCount % 2 === 0);
         const body = useGemini ? geminiAnswer(`gemini-${answerCount}`, text, now()) : chatCompletionAnswer(`chatcmpl-${answerCount}`, text, now());
         if (query.tku) appendHistory(query.tku, question, text, now());
         socket.emit(event, body);
       };
-      if (fault !== 'slow') return reply();
+      const delayMs = fault === 'slow' ? slowDelayMs : script?.delayMs;
+      if (delayMs === undefined) return reply();
       const timer = setTimeout(() => {
         timers.delete(timer);
         reply();
-      }, slowDelayMs);
+      }, delayMs);
       timers.add(timer);
     };
 

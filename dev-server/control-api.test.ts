@@ -127,6 +127,16 @@ describe('log, faults and reset', () => {
     expect(seen).toEqual([0]);
   });
 
+  it.each([
+    [{ tku: 't', exchanges: 3, pageSize: 2 }, 204],
+    [{ tku: 't', exchanges: 3 }, 204],
+    [{ tku: '', exchanges: 3 }, 400],
+    [{ tku: 't', exchanges: 1.5 }, 400],
+    [{ tku: 't', exchanges: 3, pageSize: 0 }, 400],
+  ])('seeds a history from %j with status %p', async (body, status) => {
+    expect((await post('/__history', body)).status).toBe(status);
+  });
+
   it('answers an unknown control path with 404', async () => {
     expect((await get('/__nothing')).status).toBe(404);
   });

@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { setChatReply } from './chat-socket';
 import type { ConfigEvents } from './config-events';
-import { parseFaultChange, parseOverridePatch } from './control-input';
+import { parseChatReply, parseFaultChange, parseHistorySeed, parseOverridePatch } from './control-input';
 import { resetDevServerState } from './dev-server-state';
 import { parseJsonBody, readBody, sendJson, sendNoContent } from './http-io';
+import { seedHistory } from './rest-api';
 import type { DevServerState, ResetHook } from './types';
 
 /** The "/__*" paths through which tests and demos steer the stand-in. They are never logged. */
@@ -27,6 +29,10 @@ export class ControlApi {
         return sendJson(response, 200, Object.fromEntries(state.faults));
       case 'POST /__faults':
         return this.changeFault(parseJsonBody(await readBody(request)), response);
+      case 'POST /__chat':
+        return this.changeChatReply(parseJsonBody(await readBody(request)), response);
+      case 'POST /__history':
+        return this.seedHistory(parseJsonBody(await readBody(request)), response);
       case 'GET /__log':
         return sendJson(response, 200, state.log);
       case 'DELETE /__log':
@@ -34,6 +40,7 @@ export class ControlApi {
         return sendNoContent(response);
       case 'POST /__reset':
         resetDevServerState(state);
+        setChatReply(state, undefined);
         for (const hook of this.resetHooks) hook(state);
         return sendNoContent(response);
       default:
@@ -63,5 +70,21 @@ export class ControlApi {
     if (change.fault === null) this.state.faults.delete(change.path);
     else this.state.faults.set(change.path, change.fault);
     sendJson(response, 200, Object.fromEntries(this.state.faults));
+  }
+
+  private changeChatReply(body: unknown, response: ServerResponse): void {
+    const change = parseChatReply(body);
+    if (!change) {
+      return sendJson(response, 400, { error: 'expected {"text"?: string, "delayMs"?: milliseconds, "format"?: "chatCompletion" | "gemini"}' });
+    }
+    setChatReply(this.state, Object.keys(change).length === 0 ? undefined : change);
+    sendJson(response, 200, change);
+  }
+
+  private seedHistory(body: unknown, response: ServerResponse): void {
+    const seed = parseHistorySeed(body);
+    if (!seed) return sendJson(response, 400, { error: 'expected {"tku": string, "exchanges": count, "pageSize"?: count}' });
+    seedHistory(seed.tku, seed.exchanges, seed.pageSize);
+    sendNoContent(response);
   }
 }

@@ -1,5 +1,5 @@
 import type { DevServerState, Route, RouteReply, RouteRequest } from './types';
-import { appendHistory, resetHistories, restRoutes } from './rest-api';
+import { appendHistory, resetHistories, restRoutes, seedHistory } from './rest-api';
 
 const state: DevServerState = { log: [], faults: new Map(), configOverrides: {}, origin: 'http://127.0.0.1:4123' };
 
@@ -43,6 +43,20 @@ describe('restRoutes', () => {
       lastId = String(page[page.length - 1].id);
     }
     expect(ids).toEqual([[12, 11, 10, 9, 8], [7, 6, 5, 4, 3], [2, 1], []]);
+  });
+
+  it('serves a seeded history in pages of its own size, back to five records after a reset', async () => {
+    seedHistory('long', 500, 500, Date.UTC(2024, 5, 1));
+    const page = dataOf(await call('GET', '/api/v1/morvexs', { query: { tku: 'long' } })) as { id: number; answer: string; created_at: string }[];
+    expect(page.map((record) => record.id)).toEqual(Array.from({ length: 500 }, (_, i) => 500 - i));
+    expect(page[0].created_at).toBe('2024-05-31T23:59:00.000Z');
+    expect(page.filter((record) => record.answer.includes('```')).length).toBe(125);
+    seedHistory('empty', 0);
+    expect(dataOf(await call('GET', '/api/v1/morvexs', { query: { tku: 'empty' } }))).toEqual([]);
+
+    resetHistories();
+    seedHistory('long', 20);
+    expect((dataOf(await call('GET', '/api/v1/morvexs', { query: { tku: 'long' } })) as unknown[]).length).toBe(5);
   });
 
   it('keeps one history per token and puts appended exchanges first', async () => {

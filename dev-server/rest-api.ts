@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Route, RouteReply } from './types';
 
 const prefix = '/api/v1';
-const pageSize = 5;
+const defaultPageSize = 5;
 const seededExchanges = 12;
 
 const success = (data?: unknown): RouteReply => ({ json: { status: 'SUCCESS', message: '', ...(data === undefined ? {} : { data }) } });
@@ -80,12 +80,42 @@ export function appendHistory(tku: string, question: string, answer: string, now
   return record;
 }
 
+// Tokens whose pages hold more (or fewer) than five records.
+const pageSizes = new Map<string, number>();
+
+function seededAnswer(index: number): string {
+  const text = `Answer ${index}: a stored reply with **bold** words, a [link](https://example.com/${index}) and \`inline code\`.`;
+  if (index % 4 !== 0) return text;
+  return `${text}\n\n\`\`\`ts\nconst total${index} = [1, 2, 3].reduce((sum, n) => sum + n, 0);\n\`\`\``;
+}
+
+/**
+ * Replaces the history of one token with `exchanges` markdown exchanges a minute apart, served in
+ * pages of `pageSize`, so a chat can open with a long history in one page.
+ */
+export function seedHistory(tku: string, exchanges: number, pageSize = defaultPageSize, now: number = Date.now()): void {
+  const start = now - exchanges * 60_000;
+  histories.set(
+    tku,
+    Array.from({ length: exchanges }, (_, index) => ({
+      id: index + 1,
+      user_id: 1,
+      question: `Stored question ${index + 1}`,
+      gpt_id: `history-${index + 1}`,
+      answer: seededAnswer(index + 1),
+      created_at: new Date(start + index * 60_000).toISOString(),
+    })),
+  );
+  pageSizes.set(tku, pageSize);
+}
+
 /** Forgets every history; for tests. */
 export function resetHistories(): void {
   histories.clear();
+  pageSizes.clear();
 }
 
-/** A page of at most five records, newest first, older than "last_id" when given. */
+/** A page of the token's page size (five records unless seeded otherwise), newest first, older than "last_id" when given. */
 export function historyPage(tku: string | undefined, lastId: string | undefined): HistoryRecord[] {
   if (tku === undefined || tku === '') return [];
   const before = lastId === undefined ? Number.POSITIVE_INFINITY : Number(lastId);
@@ -93,7 +123,7 @@ export function historyPage(tku: string | undefined, lastId: string | undefined)
   return historyOf(tku)
     .filter((record) => record.id < before)
     .reverse()
-    .slice(0, pageSize);
+    .slice(0, pageSizes.get(tku) ?? defaultPageSize);
 }
 
 const adCount = 3;

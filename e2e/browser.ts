@@ -8,7 +8,7 @@ import { findChromium } from './find-chromium';
 import { StandIn, type ConfigValues } from './stand-in';
 
 // The machine has no outside network: keep Chromium from calling home at every start.
-const chromiumFlags = [
+export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
