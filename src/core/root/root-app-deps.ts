@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ServiceLocator } from '../di/service-locator';
 import type { LocalizationController } from '../i18n/localization-controller';
-import type { UrlLauncher } from '../platform/launch-url';
+import type { UrlLauncher } from '../platform/launch-url-port';
 import type { AppScreens, MoveAppSettings } from './route-table';
 
 /** Who is signed in, as the redirect reads it; "logingOut" is spelt with one g. */
