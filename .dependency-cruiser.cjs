@@ -20,10 +20,6 @@ const webOnlyPackages = ['react-dom', 'react-native-web'];
 const packagePath = (names) => `(^|/)node_modules/(${names.join('|')})(/|$)`;
 const subsystems = '(chat|accounts|ads)';
 
-// The layering rules wait for the composition root: core still registers and starts the
-// subsystems itself. Switch them to 'error' once src/app/ holds that.
-const layering = 'ignore';
-
 module.exports = {
   forbidden: [
     {
@@ -65,20 +61,29 @@ module.exports = {
     },
     {
       name: 'core-imports-no-subsystem',
-      severity: layering,
+      severity: 'error',
       comment: 'src/core/ is the ground floor: it imports nothing from chat/, accounts/ or ads/.',
       from: { path: '^src/core/' },
       to: { path: `^src/${subsystems}/` },
     },
     {
       name: 'subsystem-through-index',
-      severity: layering,
-      comment: "A subsystem reaches another only through that subsystem's index.ts.",
+      severity: 'error',
+      comment:
+        "A subsystem reaches another only through that subsystem's index.ts (tests also through its " +
+        'testing/index.ts).',
       from: { path: `^src/${subsystems}/` },
       to: {
         path: `^src/${subsystems}/`,
-        pathNot: ['^src/$1/', `^src/${subsystems}/index\\.tsx?$`],
+        pathNot: ['^src/$1/', `^src/${subsystems}/(testing/)?index\\.tsx?$`],
       },
+    },
+    {
+      name: 'test-helpers-only-in-tests',
+      severity: 'error',
+      comment: 'Fakes and test beds stay out of the app: only tests and other test helpers import them.',
+      from: { pathNot: ['\\.test\\.tsx?$', '(^|/)testing/', '^test/', '^e2e/', '^bench/'] },
+      to: { path: ['^src/.*/testing/', '^test/'] },
     },
   ],
   options: {

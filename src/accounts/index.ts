@@ -18,6 +18,7 @@ export { AuthEvent, AuthLogOutRequested, AuthSessionRestoreRequested, AuthUserCh
 export { AuthController } from './session/auth-controller';
 export { createAuthController } from './session/create-auth-controller';
 export { restoreSessionAfterStartUp } from './session/restore-session-after-start-up';
+export { ControllerProviders, LogInControllerContext, useAuthController, useAuthState, type LogInControllerLookup } from './controller-providers';
 export { LogInStatus } from './login/log-in-status';
 export { LogInState } from './login/log-in-state';
 export {

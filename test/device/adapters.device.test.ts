@@ -20,7 +20,7 @@ import { createFirebaseApp } from '../../src/core/firebase/firebase-app-adapter.
 import { createInstallations } from '../../src/core/firebase/installations-adapter.native';
 import { createRemoteConfig } from '../../src/core/firebase/remote-config-adapter.native';
 import { ExternalLaunchObserverToken } from '../../src/core/platform/external-launch';
-import { linkingUrlLauncher } from '../../src/core/platform/launch-url-linking';
+import { linkingUrlLauncher } from '../../src/core/platform/launch-url-adapter';
 import { simulatedNative } from './simulated-native';
 
 const native = simulatedNative();

@@ -8,7 +8,7 @@ import { setActiveTranslations } from '../../core/i18n/translator';
 import { AppUser } from '../../core/models/app-user';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { AppStack } from '../../core/navigation/app-stack';
-import { ControllerProviders } from '../../core/root/controller-providers';
+import { ControllerProviders } from '../controller-providers';
 import { LogInController } from '../login/log-in-controller';
 import { AuthController } from '../session/auth-controller';
 import { flush } from '../../../test/settle';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../core/i18n/use-translation';
 import { useAppNavigator } from '../../core/navigation/app-navigator-context';
-import { useAuthController, useAuthState } from '../../core/root/controller-providers';
+import { useAuthController, useAuthState } from '../controller-providers';
 import { AppBar } from '../../core/root/theme/app-bar';
 import { AccountDialog } from './account-dialogs';
 import { AccountList } from './account-list';

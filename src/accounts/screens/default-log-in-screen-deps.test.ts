@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../core/di/service-locator';
-import { UrlLauncherToken } from '../../core/platform/launch-url';
-import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { UrlLauncherToken } from '../../core/platform/launch-url-port';
+import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { defaultLogInScreenDeps } from './default-log-in-screen-deps';
 
 describe('defaultLogInScreenDeps', () => {

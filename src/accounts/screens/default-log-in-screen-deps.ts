@@ -1,8 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '../../core/di/service-locator';
 import { translate } from '../../core/i18n/translator';
-import { UrlLauncherToken } from '../../core/platform/launch-url';
+import { UrlLauncherToken } from '../../core/platform/launch-url-port';
 import { launchAllowedUrl } from '../../core/platform/launch-url-allowed';
-import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
+import { linkingUrlLauncher } from '../../core/platform/launch-url-adapter';
 import { AppSettings } from '../../core/settings/app-settings';
 import { createLogInController } from '../login/create-log-in-controller';
 import type { LogInScreenDeps } from './log-in-screen-state';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api-exception';
-import { ControllerProviders } from '../../core/root/controller-providers';
+import { ControllerProviders } from '../controller-providers';
 import { LogInWithPasswordFailure } from '../failures/auth-failure';
 import { LogInController } from '../login/log-in-controller';
 import { AuthController } from '../session/auth-controller';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../core/errors/run-detached';
 import { useTranslation } from '../../core/i18n/use-translation';
-import { LogInControllerContext } from '../../core/root/controller-providers';
+import { LogInControllerContext } from '../controller-providers';
 import { defaultLogInScreenDeps } from './default-log-in-screen-deps';
 import { LogInHeader, logInCardTop } from './log-in-header';
 import { LogInPasswordForm } from './log-in-password-form';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageItem } from '../../core/models/image-item';
-import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
 import { fakeNetworkImageRenderers } from '../../core/views/testing/fake-network-image-renderers';
 import { CustomAdController } from './custom-ad-controller';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UrlLauncher } from '../../core/platform/launch-url';
+import type { UrlLauncher } from '../../core/platform/launch-url-port';
 import type { CustomAdController } from './custom-ad-controller';
 import { useCustomAdController, useCustomAdSnapshot } from './custom-ad-controller-context';
 import { CustomAdsStrip } from './custom-ads-strip';

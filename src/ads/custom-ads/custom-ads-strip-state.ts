@@ -1,5 +1,5 @@
 import type { ImageItem } from '../../core/models/image-item';
-import type { UrlLauncher } from '../../core/platform/launch-url';
+import type { UrlLauncher } from '../../core/platform/launch-url-port';
 import { launchAllowedUrl } from '../../core/platform/launch-url-allowed';
 import type { CustomAdSnapshot } from './custom-ad-controller';
 

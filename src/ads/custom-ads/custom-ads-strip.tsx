@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { runDetached } from '../../core/errors/run-detached';
 import type { ImageItem } from '../../core/models/image-item';
-import type { UrlLauncher } from '../../core/platform/launch-url';
-import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
+import type { UrlLauncher } from '../../core/platform/launch-url-port';
+import { linkingUrlLauncher } from '../../core/platform/launch-url-adapter';
 import { CustomAdImage } from './custom-ad-image';
 import { CustomAdsStripState } from './custom-ads-strip-state';
 

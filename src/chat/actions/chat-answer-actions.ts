@@ -2,8 +2,8 @@ import { FeedbackApiToken, type FeedbackApi } from '../../core/api/feedback-api'
 import type { Token } from '../../core/di/service-locator';
 import { runDetached } from '../../core/errors/run-detached';
 import type { TextMessage } from '../../core/models/chat-message';
-import type { ClipboardPort } from '../../core/platform/clipboard';
-import type { ShareOrigin, SharePort } from '../../core/platform/share';
+import type { ClipboardPort } from '../../core/platform/clipboard-port';
+import type { ShareOrigin, SharePort } from '../../core/platform/share-port';
 import { appNoticeDurationMs } from '../../core/views/app-notice-controller';
 import { TextInputController } from '../session/text-input-controller';
 import { answerText } from './answer-text';

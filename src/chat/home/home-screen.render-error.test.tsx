@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { plainNativeAdViewParts } from '../../ads/sdk/plain-native-ad-view-parts';
+import { plainNativeAdViewParts } from '../../ads/testing';
 import { Topic, TopicGroup } from '../../core/models/topic-group';
 import { HomeScreenView } from './home-screen-view';
 import { settle } from '../../../test/settle';

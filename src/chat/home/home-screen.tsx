@@ -2,7 +2,7 @@ import { useCallback, type ComponentType } from 'react';
 
 import { serviceLocator } from '../../core/di/service-locator';
 import { useAppNavigator } from '../../core/navigation/app-navigator-context';
-import { useAuthController } from '../../core/root/controller-providers';
+import { useAuthController } from '../../accounts';
 import { homeNavigatorOver } from './app-navigator-adapter';
 import { defaultHomeScreenDeps } from './default-home-screen-deps';
 import type { HomeScreenDeps } from './home-screen-deps';

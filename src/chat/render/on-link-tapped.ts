@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../core/platform/launch-url';
+import type { UrlLauncher } from '../../core/platform/launch-url-port';
 import { launchLinkTarget } from '../../core/platform/launch-url-safely';
 
 /** The markdown's link-tap callback: opens href by the safe launch rules; text and title play no part. */

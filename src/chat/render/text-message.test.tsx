@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
-import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
 import { fakeNetworkImageRenderers } from '../../core/views/testing/fake-network-image-renderers';
 import { BrightnessOverrideContext, type Brightness } from './device-brightness';

@@ -6,7 +6,9 @@ import { englishLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
 import type { PreviewData } from '../../core/models/chat-message';
-import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
+import { FakeShare } from '../../core/platform/testing/fake-share';
+import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
 import { ChatScreenView } from './chat-screen-view';
@@ -28,8 +30,8 @@ async function openScreen() {
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as unknown as FeedbackApi);
   const platform: ChatViewPlatform = {
     locator,
-    clipboard: { setText: async () => undefined },
-    share: { share: async () => undefined },
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
     fetchPreviewData: previewOf,
     clock: rig.deps.clock,

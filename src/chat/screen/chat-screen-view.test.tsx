@@ -6,7 +6,9 @@ import { ServiceLocator } from '../../core/di/service-locator';
 import { englishLocale, vietnameseLocale, type AppLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
-import { FakeUrlLauncher } from '../../core/platform/launch-url-fake';
+import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
+import { FakeShare } from '../../core/platform/testing/fake-share';
+import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { CodeBlockView } from '../render/code/code-block-view';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
@@ -30,8 +32,8 @@ async function openScreen(initialText?: string) {
   const launcher = new FakeUrlLauncher();
   const platform: ChatViewPlatform = {
     locator,
-    clipboard: { setText: async () => undefined },
-    share: { share: async () => undefined },
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     urlLauncher: launcher,
     fetchPreviewData: async () => ({}),
     clock: rig.deps.clock,

@@ -1,12 +1,12 @@
 import { InterstitialAdProviderToken } from '../../ads';
 import { serviceLocator } from '../../core/di/service-locator';
 import type { PreviewData } from '../../core/models/chat-message';
-import { expoClipboard } from '../../core/platform/clipboard-expo';
-import type { ClipboardPort } from '../../core/platform/clipboard';
-import { UrlLauncherToken, type UrlLauncher } from '../../core/platform/launch-url';
-import { linkingUrlLauncher } from '../../core/platform/launch-url-linking';
-import type { SharePort } from '../../core/platform/share';
-import { reactNativeShare } from '../../core/platform/share-react-native';
+import { expoClipboard } from '../../core/platform/clipboard-adapter';
+import type { ClipboardPort } from '../../core/platform/clipboard-port';
+import { UrlLauncherToken, type UrlLauncher } from '../../core/platform/launch-url-port';
+import { linkingUrlLauncher } from '../../core/platform/launch-url-adapter';
+import type { SharePort } from '../../core/platform/share-port';
+import { reactNativeShare } from '../../core/platform/share-adapter';
 import { systemClock, systemScheduler, type Clock, type Scheduler } from '../../core/time/clock';
 import type { ChatScreenDeps, InterstitialOffer } from '../session/chat-screen-deps';
 import { defaultChatScreenDeps } from '../session/default-chat-screen-deps';

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { ShareOrigin } from '../../core/platform/share';
+import type { ShareOrigin } from '../../core/platform/share-port';
 
 /** Where the screen sits on the display, measured after each layout (measuring is asynchronous on devices). */
 export class ScreenBox {

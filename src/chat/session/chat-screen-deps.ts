@@ -1,4 +1,4 @@
-import type { AuthenticationRepository } from '../../accounts/authentication-repository';
+import type { AuthenticationRepository } from '../../accounts';
 import type { ChatSocketSettings } from '../../core/settings/chat-socket-settings';
 import type { InstallationsPort } from '../../core/firebase/installations-port';
 import type { Clock, Scheduler } from '../../core/time/clock';

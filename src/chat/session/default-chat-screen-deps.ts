@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { io } from 'socket.io-client';
 
-import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
+import { AuthenticationRepositoryToken } from '../../accounts';
 import { ChatHistoryApiToken } from '../../core/api/chat-history-api';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { InstallationsToken } from '../../core/firebase/installations-port';

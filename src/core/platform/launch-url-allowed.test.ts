@@ -1,5 +1,5 @@
 import { launchAllowedUrl } from './launch-url-allowed';
-import { FakeUrlLauncher } from './launch-url-fake';
+import { FakeUrlLauncher } from './testing/fake-url-launcher';
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.zun.parlo';
 

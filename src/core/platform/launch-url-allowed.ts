@@ -1,4 +1,4 @@
-import type { LaunchMode, UrlLauncher } from './launch-url';
+import type { LaunchMode, UrlLauncher } from './launch-url-port';
 import { isParsableWebUri } from './launch-url-parse';
 import { cleanLinkTarget, isEmailAddress, launchableSchemes, mailtoUriOf, schemeOf } from './launch-url-rules';
 

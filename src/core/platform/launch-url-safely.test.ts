@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from './launch-url-fake';
+import { FakeUrlLauncher } from './testing/fake-url-launcher';
 import { launchLinkTarget } from './launch-url-safely';
 
 const all = () => true;

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './launch-url';
+import type { UrlLauncher } from './launch-url-port';
 import { cleanLinkTarget, findEmailAddress, mailtoUriOf, schemeOf, webUriOf } from './launch-url-rules';
 import { isParsableWebUri } from './launch-url-parse';
 

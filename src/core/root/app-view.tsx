@@ -13,8 +13,11 @@ const pageFrame: PageFrame = {
   fallback: <SplashScreen />,
 };
 
+/** What the app view reads of the root's state. */
+type AppViewState = Pick<RootAppState, 'navigator' | 'applyLocaleHeaders' | 'generateTitle'>;
+
 /** The app inside the localisation: built again on every language change. */
-export function AppView({ state }: { state: RootAppState }) {
+export function AppView({ state }: { state: AppViewState }) {
   const { locale } = useAppLocale();
   // Subscribes to the loaded texts, so the title is translated again.
   useTranslation();

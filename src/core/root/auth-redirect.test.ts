@@ -1,12 +1,12 @@
-import { AuthenticationStatus } from '../../accounts/session/authentication-status';
 import { authRedirect } from './auth-redirect';
+import type { SignInStatus } from './root-app-deps';
 
 describe('authRedirect', () => {
-  it.each([
-    [AuthenticationStatus.authenticated, ['/home']],
-    [AuthenticationStatus.unauthenticated, ['/logIn']],
-    [AuthenticationStatus.unknown, []],
-    [AuthenticationStatus.logingOut, []],
+  it.each<[SignInStatus, string[]]>([
+    ['authenticated', ['/home']],
+    ['unauthenticated', ['/logIn']],
+    ['unknown', []],
+    ['logingOut', []],
   ])('on "%s" replaces the stack with %p', (status, replacements) => {
     const replaced: string[] = [];
     authRedirect({ pushAndRemoveAll: (name) => replaced.push(name) }, { status });

@@ -1,4 +1,4 @@
-import { AuthenticationStatus } from '../../accounts/session/authentication-status';
+import type { SignInStatus } from './root-app-deps';
 
 interface StackReplacer {
   pushAndRemoveAll(name: string): void;
@@ -8,16 +8,16 @@ interface StackReplacer {
  * Follows the sign-in state: signed in replaces the whole stack with "/home", signed out with
  * "/logIn"; "unknown" and "logingOut" leave it alone.
  */
-export function authRedirect(navigator: StackReplacer, state: { readonly status: AuthenticationStatus }): void {
+export function authRedirect(navigator: StackReplacer, state: { readonly status: SignInStatus }): void {
   switch (state.status) {
-    case AuthenticationStatus.authenticated:
+    case 'authenticated':
       navigator.pushAndRemoveAll('/home');
       break;
-    case AuthenticationStatus.unauthenticated:
+    case 'unauthenticated':
       navigator.pushAndRemoveAll('/logIn');
       break;
-    case AuthenticationStatus.unknown:
-    case AuthenticationStatus.logingOut:
+    case 'unknown':
+    case 'logingOut':
       break;
   }
 }

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { createAuthController, createLogInController, restoreSessionAfterStartUp, type AuthController, type LogInController } from '../../accounts';
-import { InterstitialAdProviderToken } from '../../ads';
 import { serviceLocator, type ServiceLocator } from '../di/service-locator';
 import { recordAppError } from '../errors/record-app-error';
 import { runDetached } from '../errors/run-detached';
@@ -15,12 +13,12 @@ import type { PageRoute, RouteSettings } from '../navigation/route-settings';
 import type { OnPopBlocked } from '../screens/move-app/move-app-screen';
 import { AppSettings } from '../settings/app-settings';
 import { authRedirect } from './auth-redirect';
-import type { AppLifecycleListener, RootAppDeps } from './root-app-deps';
+import type { AppLifecycleListener, ClosableController, RootAppDeps, SignInStateController } from './root-app-deps';
 import { generateRoute, routeNames, type RouteTableDeps } from './route-table';
 import { loadAppFonts } from './theme/app-fonts';
 
 /** Everything global to the view tree: navigator, shared controllers, routes, redirect, locale header. */
-export class RootAppState {
+export class RootAppState<Auth extends SignInStateController = SignInStateController, LogIn extends ClosableController = ClosableController> {
   readonly navigator: AppNavigator;
   readonly localization: LocalizationController;
   readonly loadFonts: () => Promise<void>;
@@ -32,11 +30,11 @@ export class RootAppState {
   private started = false;
   private disposed = false;
   private mounts = 0;
-  private auth?: AuthController;
-  private logIn?: LogInController;
+  private auth?: Auth;
+  private logIn?: LogIn;
   private stopRedirect?: () => void;
 
-  constructor(private readonly deps: RootAppDeps) {
+  constructor(private readonly deps: RootAppDeps<Auth, LogIn>) {
     this.locator = deps.locator ?? serviceLocator;
     this.localization = deps.localization;
     this.loadFonts = deps.loadFonts ?? loadAppFonts;
@@ -73,9 +71,9 @@ export class RootAppState {
   }
 
   /** Made at the first build, with the redirect following each of its new states. */
-  get authController(): AuthController {
+  get authController(): Auth {
     if (!this.auth) {
-      const controller = (this.deps.createAuthController ?? createAuthController)(this.locator);
+      const controller = this.deps.createAuthController(this.locator);
       this.stopRedirect = controller.subscribe((state) => authRedirect(this.navigator, state));
       this.auth = controller;
     }
@@ -83,8 +81,8 @@ export class RootAppState {
   }
 
   /** Made at its first lookup. */
-  readonly logInController = (): LogInController => {
-    this.logIn ??= (this.deps.createLogInController ?? createLogInController)(this.locator);
+  readonly logInController = (): LogIn => {
+    this.logIn ??= this.deps.createLogInController(this.locator);
     return this.logIn;
   };
 
@@ -108,6 +106,11 @@ export class RootAppState {
 
   // Nothing more to do: the page stays, and doing nothing cannot cause another blocked attempt.
   readonly forwardMoveAppPop: OnPopBlocked = () => undefined;
+
+  /** The sign-in controllers' providers around the app; the first call makes the sign-in state controller. */
+  provideControllers(app: ReactElement): ReactElement {
+    return this.deps.provideControllers(app, { authController: this.authController, logInController: this.logInController });
+  }
 
   wrapProviders(app: ReactElement): ReactElement {
     return this.deps.wrapProviders ? this.deps.wrapProviders(app) : app;
@@ -138,19 +141,13 @@ export class RootAppState {
   }
 
   private startPageFuture(): Promise<unknown> {
-    const restore = this.deps.restoreSessionAfterStartUp ?? restoreSessionAfterStartUp;
-    const future = restore(() => this.startFuture, this.locator);
+    const future = this.deps.restoreSessionAfterStartUp(() => this.startFuture, this.locator);
     // The page looks the same whatever happens; a failure still reaches the error report.
     runDetached(future);
     return future;
   }
 
   private showInterstitial(): void {
-    if (this.deps.showInterstitial) {
-      runDetached(this.deps.showInterstitial);
-    } else if (this.locator.isRegistered(InterstitialAdProviderToken)) {
-      const ads = this.locator.get(InterstitialAdProviderToken);
-      runDetached(() => ads.show());
-    }
+    if (this.deps.showInterstitial) runDetached(this.deps.showInterstitial);
   }
 }

@@ -4,7 +4,7 @@ import { SplashScreen } from '../views/splash-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import { generateRoute, type RouteTableDeps } from './route-table';
 import { StartPage } from './start-page';
-import { testScreens } from './testing/root-app-harness';
+import { testScreens } from './testing/test-screens';
 
 function tableDeps(showMoveApp = false) {
   const calls: string[] = [];

@@ -1,15 +1,16 @@
 import { Subscription } from 'rxjs';
 
-import { AdsModule } from '../../../core/di/ads-module';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { ObservableValue } from '../../../core/state/observable-value';
 import { FakeSecureStore } from '../../../core/storage/testing/fake-secure-store';
 import { systemScheduler, type Clock } from '../../../core/time/clock';
-import { AdBlockControllerToken } from '../../ad-block/ad-block-controller';
+import { AdBlockController, AdBlockControllerToken } from '../../ad-block/ad-block-controller';
+import { AdBlockStorage } from '../../ad-block/ad-block-storage';
 import { AppOpenAdProvider, AppOpenAdProviderToken } from '../../app-open-ad-provider';
-import { AdConsentControllerToken } from '../../consent/ad-consent-controller';
-import { AdConsentProviderToken } from '../../consent/ad-consent-provider';
+import { AdConsentController, AdConsentControllerToken } from '../../consent/ad-consent-controller';
+import { AdConsentProvider, AdConsentProviderToken } from '../../consent/ad-consent-provider';
+import { AdConsentStorage } from '../../consent/ad-consent-storage';
 import type { ConsentApi } from '../../consent/consent-port';
 import { FakeConsentApi } from '../../consent/testing/fake-consent-api';
 import { InterstitialAdProvider, InterstitialAdProviderToken } from '../../interstitial-ad-provider';
@@ -18,7 +19,7 @@ import { RewardedAdProvider, RewardedAdProviderToken } from '../../rewarded-ad-p
 import { AdsSdkToken, type AdsSdkPort } from '../../sdk/ads-sdk-port';
 import { FakeAdsSdk } from '../../sdk/testing/fake-ads-sdk';
 import { AdsInitializer, AdsInitializerToken } from '../ads-initializer';
-import { AppLifecycleReactorToken } from '../app-lifecycle-reactor';
+import { AppLifecycleReactor, AppLifecycleReactorToken } from '../app-lifecycle-reactor';
 import { setUpAds } from '../set-up-ads';
 import { FakeAppState } from './fake-app-state';
 
@@ -31,7 +32,7 @@ export interface HarnessOptions<S extends AdsSdkPort = FakeAdsSdk, C extends Con
   readonly consentApi?: C;
 }
 
-/** The ads start-up over fakes, registered the way the app registers it; use with jest's fake timers. */
+/** The ads start-up over fakes, registered as the app's registrations build them; use with jest's fake timers. */
 export function adsStartUpHarness<S extends AdsSdkPort = FakeAdsSdk, C extends ConsentApi = FakeConsentApi>(
   options: HarnessOptions<S, C> = {},
 ) {
@@ -46,17 +47,25 @@ export function adsStartUpHarness<S extends AdsSdkPort = FakeAdsSdk, C extends C
   const scheduler = systemScheduler;
   const initialized = new ObservableValue(false);
   const locator = new ServiceLocator();
-  const module = new AdsModule();
 
-  locator.registerSingleton(AppLifecycleReactorToken, module.appLifecycleReactor(appState));
-  const consentController = locator.registerSingleton(AdConsentControllerToken, module.adConsentController(store, clock));
-  const adBlock = locator.registerSingleton(AdBlockControllerToken, module.adBlockController(store, clock, scheduler));
+  locator.registerSingleton(AppLifecycleReactorToken, new AppLifecycleReactor(appState));
+  const consentController = locator.registerSingleton(AdConsentControllerToken, new AdConsentController(new AdConsentStorage(store), clock));
+  const adBlock = locator.registerSingleton(AdBlockControllerToken, new AdBlockController(new AdBlockStorage(store), clock, scheduler));
   locator.registerSingleton(AdsSdkToken, sdk);
   const initializer = locator.registerSingleton(
     AdsInitializerToken,
     new AdsInitializer({ sdk: () => sdk, consentApi, consentController, settings, initialized }),
   );
-  const consent = locator.registerSingleton(AdConsentProviderToken, module.adConsentProvider(locator, consentApi, settings, scheduler));
+  const consent = locator.registerSingleton(
+    AdConsentProviderToken,
+    new AdConsentProvider({
+      consentApi,
+      controller: consentController,
+      settings,
+      initializeAdsOnce: () => initializer.initializeAdsOnce(),
+      scheduler,
+    }),
+  );
   const environment = { sdk, clock, initialized };
   const native = locator.registerSingleton(
     NativeAdProviderToken,

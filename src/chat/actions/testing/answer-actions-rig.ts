@@ -2,7 +2,7 @@ import type { FeedbackApi } from '../../../core/api/feedback-api';
 import { FeedbackApiToken } from '../../../core/api/feedback-api';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { translate } from '../../../core/i18n/translator';
-import type { ShareRequest } from '../../../core/platform/share';
+import type { ShareRequest } from '../../../core/platform/share-port';
 import { AppNoticeController } from '../../../core/views/app-notice-controller';
 import type { TextInputController } from '../../session/text-input-controller';
 import { ChatAnswerActions } from '../chat-answer-actions';

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AuthenticationStatus, AuthState } from '../../../accounts';
 import { NativeAdProvider, NativeAdProviderToken } from '../../../ads';
-import { adTestBed } from '../../../ads/testing/ad-test-bed';
+import { adTestBed } from '../../../ads/testing';
 import { TopicApiToken, type TopicApi } from '../../../core/api/topic-api';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppUser } from '../../../core/models/app-user';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { linkingUrlLauncher } from '../../../core/platform/launch-url-linking';
+import { linkingUrlLauncher } from '../../../core/platform/launch-url-adapter';
 import { onLinkTapped } from '../on-link-tapped';
 
 export type LinkTapHandler = (text: string, href: string, title: string | undefined) => Promise<void>;

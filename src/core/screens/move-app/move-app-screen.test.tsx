@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { flush } from '../../../../test/settle';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { AppStack } from '../../navigation/app-stack';
-import { FakeUrlLauncher } from '../../platform/launch-url-fake';
+import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { MoveAppScreen, type OnPopBlocked } from './move-app-screen';
 import { moveAppTexts } from './move-app-texts';
 

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../errors/run-detached';
-import type { UrlLauncher } from '../../platform/launch-url';
-import { linkingUrlLauncher } from '../../platform/launch-url-linking';
+import type { UrlLauncher } from '../../platform/launch-url-port';
+import { linkingUrlLauncher } from '../../platform/launch-url-adapter';
 import { usePageRoute, type PageRouteHandle } from '../../navigation/page-route-context';
 import { usePopGuard } from '../../navigation/use-pop-guard';
 import { AppBar } from '../../root/theme/app-bar';

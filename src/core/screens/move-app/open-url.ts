@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/launch-url';
+import type { UrlLauncher } from '../../platform/launch-url-port';
 import { launchAllowedUrl } from '../../platform/launch-url-allowed';
 
 /**

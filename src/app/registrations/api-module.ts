@@ -1,7 +1,7 @@
-import { ChatHistoryApi } from '../api/chat-history-api';
-import { FeedbackApi } from '../api/feedback-api';
-import { TopicApi } from '../api/topic-api';
-import type { HttpClient } from '../http/http-client';
+import { ChatHistoryApi } from '../../core/api/chat-history-api';
+import { FeedbackApi } from '../../core/api/feedback-api';
+import { TopicApi } from '../../core/api/topic-api';
+import type { HttpClient } from '../../core/http/http-client';
 
 /** Factories of the REST clients; each holds the default API client and nothing else. */
 export class ApiModule {

@@ -3,10 +3,10 @@ import { FakeConsentApi } from '../../ads/consent/testing/fake-consent-api';
 import { AdsSdkToken } from '../../ads/sdk/ads-sdk-port';
 import { FakeAdsSdk } from '../../ads/sdk/testing/fake-ads-sdk';
 import { AdsInitializerToken } from '../../ads/start-up/ads-initializer';
-import { ObservableValue } from '../state/observable-value';
-import { FakeSecureStore } from '../storage/testing/fake-secure-store';
+import { ObservableValue } from '../../core/state/observable-value';
+import { FakeSecureStore } from '../../core/storage/testing/fake-secure-store';
 import { AdsModule } from './ads-module';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '../../core/di/service-locator';
 
 describe('AdsModule', () => {
   it('builds the consent provider over the registered controller and initializer, the SDK looked up when needed', async () => {

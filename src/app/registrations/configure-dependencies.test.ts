@@ -1,12 +1,12 @@
 import { CustomAdControllerToken } from '../../ads/custom-ads/custom-ad-controller';
 import { NativeAdProviderToken } from '../../ads/native-ad-provider';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
-import { fakeDependencyPlatform } from '../../../test/fake-dependency-platform';
-import { ClientSetNames, ClientSetToken } from '../http/client-sets';
-import { ClientNames, HttpClientToken, type HttpClient } from '../http/http-client';
-import { TokenStorageToken } from '../storage/token-storage';
+import { fakeDependencyPlatform } from '../testing/fake-dependency-platform';
+import { ClientSetNames, ClientSetToken } from '../../core/http/client-sets';
+import { ClientNames, HttpClientToken, type HttpClient } from '../../core/http/http-client';
+import { TokenStorageToken } from '../../core/storage/token-storage';
 import { configureDependencies } from './configure-dependencies';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '../../core/di/service-locator';
 
 async function configured(overrides = {}) {
   const locator = new ServiceLocator();

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { noteExternalLaunch } from './external-launch';
-import type { UrlLauncher } from './launch-url';
+import type { UrlLauncher } from './launch-url-port';
 
 /**
  * The launcher over React Native's Linking. Linking has a single way of opening, so both modes

@@ -2,15 +2,15 @@ import type { AuthenticationRepository } from '../../accounts/authentication-rep
 import type { NonceCrypto } from '../../accounts/nonce/nonce-crypto';
 import type { AuthProviders } from '../../accounts/providers/auth-providers';
 import { ZunAuthenticationRepo } from '../../accounts/zun-authentication-repo';
-import { buildClientOptions } from '../http/build-client-options';
-import { ClientSetNames } from '../http/client-sets';
-import { HeaderProviderNames, HeaderProviderToken, mergeHeaderMaps } from '../http/header-providers';
-import { ClientNames, HttpClient, HttpClientToken } from '../http/http-client';
-import { SecureStoreToken } from '../storage/secure-store-port';
-import { createTokenStorage } from '../storage/secure-token-storage';
-import { TokenStorageToken, type TokenStorage } from '../storage/token-storage';
+import { buildClientOptions } from '../../core/http/build-client-options';
+import { ClientSetNames } from '../../core/http/client-sets';
+import { HeaderProviderNames, HeaderProviderToken, mergeHeaderMaps } from '../../core/http/header-providers';
+import { ClientNames, HttpClient, HttpClientToken } from '../../core/http/http-client';
+import { SecureStoreToken } from '../../core/storage/secure-store-port';
+import { createTokenStorage } from '../../core/storage/secure-token-storage';
+import { TokenStorageToken, type TokenStorage } from '../../core/storage/token-storage';
 import { joinSets } from './network-module';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../../core/di/service-locator';
 
 /** The site root of an API URL: scheme and host, no path ("https://x.vn/api/v1" gives "https://x.vn"). */
 export function siteRootOf(url: string): string {

@@ -1,18 +1,18 @@
 import { ReplaySubject } from 'rxjs';
 
-import { fakeDependencyPlatform } from '../../../test/fake-dependency-platform';
-import { configureDependencies } from '../di/configure-dependencies';
-import { ServiceLocator } from '../di/service-locator';
-import { setCrashReporter } from '../errors/record-app-error';
-import { FakeFirebase } from '../firebase/testing/fake-firebase';
-import { FakeRemoteConfig } from '../firebase/testing/fake-remote-config';
-import { ClientSetNames, ClientSetToken } from '../http/client-sets';
-import type { HttpClient } from '../http/http-client';
-import type { DisplayModePort } from '../platform/display-mode-port';
-import { AppSettings } from '../settings/app-settings';
-import { appMainBody, type StartUpDeps } from './app-main-body';
-import { runGuardedApp } from './run-guarded-app';
-import { flush } from '../../../test/settle';
+import { fakeDependencyPlatform } from './testing/fake-dependency-platform';
+import { configureDependencies } from './registrations/configure-dependencies';
+import { ServiceLocator } from '../core/di/service-locator';
+import { setCrashReporter } from '../core/errors/record-app-error';
+import { FakeFirebase } from '../core/firebase/testing/fake-firebase';
+import { FakeRemoteConfig } from '../core/firebase/testing/fake-remote-config';
+import { ClientSetNames, ClientSetToken } from '../core/http/client-sets';
+import type { HttpClient } from '../core/http/http-client';
+import type { DisplayModePort } from '../core/platform/display-mode-port';
+import { AppSettings } from '../core/settings/app-settings';
+import { appMainBody, type StartUpDeps } from '../core/startup/app-main-body';
+import { runGuardedApp } from '../core/startup/run-guarded-app';
+import { flush } from '../../test/settle';
 
 function harness(overrides: Partial<StartUpDeps> = {}) {
   const firebase = new FakeFirebase();

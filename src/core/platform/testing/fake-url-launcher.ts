@@ -1,4 +1,4 @@
-import type { LaunchMode, UrlLauncher } from './launch-url';
+import type { LaunchMode, UrlLauncher } from '../launch-url-port';
 
 /** A launcher that records what was asked and opened; `openable` decides what it can open. */
 export class FakeUrlLauncher implements UrlLauncher {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardPort } from './clipboard';
+import type { ClipboardPort } from './clipboard-port';
 
 export const expoClipboard: ClipboardPort = {
   setText: async (text) => {

@@ -1,12 +1,12 @@
-import { ChatHistoryApiToken } from '../api/chat-history-api';
-import { FeedbackApiToken } from '../api/feedback-api';
-import { TopicApiToken } from '../api/topic-api';
+import { ChatHistoryApiToken } from '../../core/api/chat-history-api';
+import { FeedbackApiToken } from '../../core/api/feedback-api';
+import { TopicApiToken } from '../../core/api/topic-api';
 import { CustomAdRepositoryToken } from '../../ads/custom-ads/custom-ad-repository';
-import { ClientSetNames, ClientSetToken } from '../http/client-sets';
-import { HeaderProviderNames, HeaderProviderToken, type AppLocale, type PackageInfo } from '../http/header-providers';
-import { ClientNames, HttpClientToken } from '../http/http-client';
-import { SecureStoreToken, type SecureStore } from '../storage/secure-store-port';
-import { TokenStorageToken } from '../storage/token-storage';
+import { ClientSetNames, ClientSetToken } from '../../core/http/client-sets';
+import { HeaderProviderNames, HeaderProviderToken, type AppLocale, type PackageInfo } from '../../core/http/header-providers';
+import { ClientNames, HttpClientToken } from '../../core/http/http-client';
+import { SecureStoreToken, type SecureStore } from '../../core/storage/secure-store-port';
+import { TokenStorageToken } from '../../core/storage/token-storage';
 import { AuthenticationRepositoryToken } from '../../accounts/authentication-repository';
 import type { AuthProviders } from '../../accounts/providers/auth-providers';
 import { CustomAdControllerToken } from '../../ads/custom-ads/custom-ad-controller';
@@ -22,17 +22,17 @@ import { AdsSdkToken, type AdsSdkPort } from '../../ads/sdk/ads-sdk-port';
 import { AdsInitializerToken } from '../../ads/start-up/ads-initializer';
 import { AppLifecycleReactorToken } from '../../ads/start-up/app-lifecycle-reactor';
 import type { AppStateSource } from '../../ads/start-up/app-state-source';
-import type { AppSettings } from '../settings/app-settings';
-import { makerAdUnits } from '../settings/maker-ad-units';
+import type { AppSettings } from '../../core/settings/app-settings';
+import { makerAdUnits } from '../../core/settings/maker-ad-units';
 import { AdsModule } from './ads-module';
 import { ApiModule } from './api-module';
-import { InstallationsToken, type InstallationsPort } from '../firebase/installations-port';
-import { ExternalLaunchObserverToken } from '../platform/external-launch';
-import { AppNoticeController, AppNoticeToken } from '../views/app-notice-controller';
+import { InstallationsToken, type InstallationsPort } from '../../core/firebase/installations-port';
+import { ExternalLaunchObserverToken } from '../../core/platform/external-launch';
+import { AppNoticeController, AppNoticeToken } from '../../core/views/app-notice-controller';
 import { AuthModule, siteRootOf } from './auth-module';
 import { CustomAdsModule } from './custom-ads-module';
 import { NetworkModule } from './network-module';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../../core/di/service-locator';
 
 /** What the registrations read from the platform. */
 export interface DependencyPlatform {

@@ -1,15 +1,15 @@
-import type { AuthProviders } from '../src/accounts/providers/auth-providers';
-import { FakeAppleWebAuth } from '../src/accounts/providers/testing/fake-apple-web-auth';
-import { FakeFacebookLogin } from '../src/accounts/providers/testing/fake-facebook-login';
-import { FakeGoogleSignIn } from '../src/accounts/providers/testing/fake-google-sign-in';
-import { FakeConsentApi } from '../src/ads/consent/testing/fake-consent-api';
-import { FakeAdsSdk } from '../src/ads/sdk/testing/fake-ads-sdk';
-import { FakeAppState } from '../src/ads/start-up/testing/fake-app-state';
-import { AppSettings } from '../src/core/settings/app-settings';
-import { FakeInstallations } from '../src/core/firebase/testing/fake-installations';
-import type { DependencyPlatform } from '../src/core/di/configure-dependencies';
-import type { PackageInfo } from '../src/core/http/header-providers';
-import { FakeSecureStore } from '../src/core/storage/testing/fake-secure-store';
+import type { AuthProviders } from '../../accounts/providers/auth-providers';
+import { FakeAppleWebAuth } from '../../accounts/providers/testing/fake-apple-web-auth';
+import { FakeFacebookLogin } from '../../accounts/providers/testing/fake-facebook-login';
+import { FakeGoogleSignIn } from '../../accounts/providers/testing/fake-google-sign-in';
+import { FakeConsentApi } from '../../ads/consent/testing/fake-consent-api';
+import { FakeAdsSdk } from '../../ads/sdk/testing/fake-ads-sdk';
+import { FakeAppState } from '../../ads/start-up/testing/fake-app-state';
+import { AppSettings } from '../../core/settings/app-settings';
+import { FakeInstallations } from '../../core/firebase/testing/fake-installations';
+import type { DependencyPlatform } from '../registrations/configure-dependencies';
+import type { PackageInfo } from '../../core/http/header-providers';
+import { FakeSecureStore } from '../../core/storage/testing/fake-secure-store';
 
 const testPackageInfo: PackageInfo = { version: '1.2.3', buildNumber: '45', packageName: 'com.zun.parlo' };
 

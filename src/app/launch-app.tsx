@@ -1,15 +1,17 @@
-import { AccountScreen, LogInScreen } from '../../accounts/screens';
-import { AdBlockScreen } from '../../ads/ad-block-screen';
-import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../../ads/custom-ads';
-import { startAdsFromRoot } from '../../ads/start-up/start-ads-from-root';
-import { HomeScreen } from '../../chat/home';
-import { ChatScreenView } from '../../chat/screen/chat-screen-view';
-import { serviceLocator } from '../di/service-locator';
-import { LocalizationControllerToken } from '../i18n';
-import { createRootComponent } from '../root/create-root-component';
-import { AppNoticeToken } from '../views/app-notice-controller';
-import { AppNoticeView } from '../views/app-notice-view';
-import { startUpHost } from './start-up-host';
+import { AccountScreen, LogInScreen } from '../accounts/screens';
+import { InterstitialAdProviderToken } from '../ads';
+import { AdBlockScreen } from '../ads/ad-block-screen';
+import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../ads/custom-ads';
+import { startAdsFromRoot } from '../ads/start-up/start-ads-from-root';
+import { HomeScreen } from '../chat/home';
+import { ChatScreenView } from '../chat/screen/chat-screen-view';
+import { serviceLocator } from '../core/di/service-locator';
+import { LocalizationControllerToken } from '../core/i18n';
+import { createRootComponent } from '../core/root/create-root-component';
+import { AppNoticeToken } from '../core/views/app-notice-controller';
+import { AppNoticeView } from '../core/views/app-notice-view';
+import { startUpHost } from '../core/startup/start-up-host';
+import { signInRootDeps } from './sign-in-root-deps';
 
 function HomeRoute() {
   return <HomeScreen CustomAdStrip={CustomAdStrip} />;
@@ -22,6 +24,7 @@ export function launchApp(host = startUpHost): void {
   const startAds = () => (adsStart ??= startAdsFromRoot(locator));
   host.show(
     createRootComponent({
+      ...signInRootDeps,
       localization: locator.get(LocalizationControllerToken),
       locator,
       screens: { '/logIn': LogInScreen, '/home': HomeRoute, '/account': AccountScreen, '/adblock': AdBlockScreen, '/chat': ChatScreenView },
@@ -29,6 +32,9 @@ export function launchApp(host = startUpHost): void {
       startAdsAtHome: () => startAds().startFuture,
       stopAppStateEvents: () => adsStart?.reactor.stopListening(),
       customAds: () => locator.get(CustomAdControllerToken),
+      showInterstitial: async () => {
+        if (locator.isRegistered(InterstitialAdProviderToken)) await locator.get(InterstitialAdProviderToken).show();
+      },
       wrapProviders: (app) => (
         <CustomAdControllerProvider controller={locator.get(CustomAdControllerToken)}>
           {app}

@@ -4,7 +4,7 @@ import { InterstitialAdProvider } from '../../ads/interstitial-ad-provider';
 import { NativeAdProvider } from '../../ads/native-ad-provider';
 import { RewardedAdProvider } from '../../ads/rewarded-ad-provider';
 import type { AdsSdkPort } from '../../ads/sdk/ads-sdk-port';
-import type { Clock , Scheduler } from '../time/clock';
+import type { Clock , Scheduler } from '../../core/time/clock';
 import { AppState } from 'react-native';
 import { AdBlockController } from '../../ads/ad-block/ad-block-controller';
 import { AdBlockStorage } from '../../ads/ad-block/ad-block-storage';
@@ -16,8 +16,8 @@ import { AdsSdkToken } from '../../ads/sdk/ads-sdk-port';
 import { AdsInitializer, AdsInitializerToken, type AdsInitSettings } from '../../ads/start-up/ads-initializer';
 import { AppLifecycleReactor } from '../../ads/start-up/app-lifecycle-reactor';
 import type { AppStateSource } from '../../ads/start-up/app-state-source';
-import type { SecureStore } from '../storage/secure-store-port';
-import type { ServiceLocator } from './service-locator';
+import type { SecureStore } from '../../core/storage/secure-store-port';
+import type { ServiceLocator } from '../../core/di/service-locator';
 
 /** What the ad managers are built over. */
 export interface AdManagerEnvironment {

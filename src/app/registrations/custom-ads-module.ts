@@ -1,12 +1,12 @@
 import { CustomAdController } from '../../ads/custom-ads/custom-ad-controller';
 import { CustomAdRepository } from '../../ads/custom-ads/custom-ad-repository';
-import { CustomAdApi } from '../api/custom-ad-api';
-import { buildClientOptions } from '../http/build-client-options';
-import { ClientSetNames } from '../http/client-sets';
-import { HeaderProviderNames, HeaderProviderToken, mergeHeaderMaps } from '../http/header-providers';
-import { HttpClient } from '../http/http-client';
+import { CustomAdApi } from '../../core/api/custom-ad-api';
+import { buildClientOptions } from '../../core/http/build-client-options';
+import { ClientSetNames } from '../../core/http/client-sets';
+import { HeaderProviderNames, HeaderProviderToken, mergeHeaderMaps } from '../../core/http/header-providers';
+import { HttpClient } from '../../core/http/http-client';
 import { joinSets } from './network-module';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../../core/di/service-locator';
 
 /** Factories of the server's own ads. */
 export class CustomAdsModule {

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { noteExternalLaunch } from './external-launch';
-import type { SharePort } from './share';
+import type { SharePort } from './share-port';
 
 /**
  * The share sheet of React Native. It takes no origin rectangle (only a view handle on iPads), so

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AppUser } from '../models/app-user';
-import { AuthLogOutRequested } from '../../accounts/session/auth-events';
-import { flush } from '../../../test/settle';
-import { RootApp } from './root-app';
-import { rootAppHarness, testScreens } from './testing/root-app-harness';
+import { AppUser } from '../core/models/app-user';
+import { AuthLogOutRequested } from '../accounts';
+import { flush } from '../../test/settle';
+import { RootApp } from '../core/root/root-app';
+import { testScreens } from '../core/root/testing/test-screens';
+import { rootAppHarness } from './testing/root-app-harness';
 
 const signedIn = new AppUser({ id: 'u1', isGuest: false, claims: {} });
 

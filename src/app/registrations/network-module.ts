@@ -1,5 +1,5 @@
-import { acceptHttpStatus, buildClientOptions } from '../http/build-client-options';
-import { ClientSetNames, ClientSetToken, newClientSet, type ClientSet } from '../http/client-sets';
+import { acceptHttpStatus, buildClientOptions } from '../../core/http/build-client-options';
+import { ClientSetNames, ClientSetToken, newClientSet, type ClientSet } from '../../core/http/client-sets';
 import {
   HeaderProviderNames,
   HeaderProviderToken,
@@ -11,9 +11,9 @@ import {
   packageInfoHeaderMap,
   type AppLocale,
   type PackageInfo,
-} from '../http/header-providers';
-import { HttpClient } from '../http/http-client';
-import type { ServiceLocator } from './service-locator';
+} from '../../core/http/header-providers';
+import { HttpClient } from '../../core/http/http-client';
+import type { ServiceLocator } from '../../core/di/service-locator';
 
 /** Factories of the client sets, the header providers and the default API client. */
 export class NetworkModule {

@@ -1,39 +1,20 @@
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
-import { AuthenticationRepositoryToken } from '../../../accounts/authentication-repository';
-import { FakeAuthenticationRepository } from '../../../accounts/testing/fake-authentication-repository';
-import { ServiceLocator } from '../../di/service-locator';
-import { AnalyticsNavigatorObserverToken } from '../../firebase/analytics-port';
-import { buildClientOptions } from '../../http/build-client-options';
-import { ClientSetNames, ClientSetToken } from '../../http/client-sets';
-import { HeaderProviderNames, HeaderProviderToken, LocaleHeaderProvider } from '../../http/header-providers';
-import { HttpClient } from '../../http/http-client';
-import { LocalizationController } from '../../i18n/localization-controller';
-import { FakePreferences } from '../../storage/testing/fake-preferences';
-import { RootAppState } from '../root-app-state';
-import type { RootAppDeps } from '../root-app-deps';
-import type { AppScreens, ChatRouteProps } from '../route-table';
-
-function labelled(label: string): ComponentType {
-  return function Labelled() {
-    return <Text>{label}</Text>;
-  };
-}
-
-function TestChat({ initialText }: ChatRouteProps) {
-  return <Text>{`chat screen: ${initialText ?? 'no text'}`}</Text>;
-}
-
-export const testScreens: AppScreens = {
-  '/logIn': labelled('login screen'),
-  '/home': labelled('home screen'),
-  '/account': labelled('account screen'),
-  '/chat': TestChat,
-};
+import { AuthenticationRepositoryToken, type AuthController, type LogInController } from '../../accounts';
+import { FakeAuthenticationRepository } from '../../accounts/testing/fake-authentication-repository';
+import { ServiceLocator } from '../../core/di/service-locator';
+import { AnalyticsNavigatorObserverToken } from '../../core/firebase/analytics-port';
+import { buildClientOptions } from '../../core/http/build-client-options';
+import { ClientSetNames, ClientSetToken } from '../../core/http/client-sets';
+import { HeaderProviderNames, HeaderProviderToken, LocaleHeaderProvider } from '../../core/http/header-providers';
+import { HttpClient } from '../../core/http/http-client';
+import { LocalizationController } from '../../core/i18n/localization-controller';
+import { FakePreferences } from '../../core/storage/testing/fake-preferences';
+import { RootAppState } from '../../core/root/root-app-state';
+import type { RootAppDeps } from '../../core/root/root-app-deps';
+import { testScreens } from '../../core/root/testing/test-screens';
+import { signInRootDeps } from '../sign-in-root-deps';
 
 /** A root over a test-built locator: the fake sign-in repository, one locale-header client, recorded side effects. */
-export function rootAppHarness(overrides: Partial<RootAppDeps> = {}) {
+export function rootAppHarness(overrides: Partial<RootAppDeps<AuthController, LogInController>> = {}) {
   const locator = new ServiceLocator();
   const repository = new FakeAuthenticationRepository();
   locator.registerSingleton(AuthenticationRepositoryToken, repository);
@@ -52,6 +33,7 @@ export function rootAppHarness(overrides: Partial<RootAppDeps> = {}) {
     debugLog: () => undefined,
   });
   const state = new RootAppState({
+    ...signInRootDeps,
     localization,
     locator,
     settings,

@@ -3,14 +3,14 @@ import { FakeAppleWebAuth } from '../../accounts/providers/testing/fake-apple-we
 import { FakeFacebookLogin } from '../../accounts/providers/testing/fake-facebook-login';
 import { FakeGoogleSignIn } from '../../accounts/providers/testing/fake-google-sign-in';
 import { nodeNonceCrypto } from '../../accounts/testing/node-nonce-crypto';
-import { ClientSetNames, ClientSetToken, newClientSet } from '../http/client-sets';
-import { HeaderProviderNames, HeaderProviderToken, LocaleHeaderProvider } from '../http/header-providers';
-import { ClientNames, HttpClientToken } from '../http/http-client';
-import { SecureStoreToken } from '../storage/secure-store-port';
-import { FakeSecureStore } from '../storage/testing/fake-secure-store';
-import { TokenStorageToken } from '../storage/token-storage';
+import { ClientSetNames, ClientSetToken, newClientSet } from '../../core/http/client-sets';
+import { HeaderProviderNames, HeaderProviderToken, LocaleHeaderProvider } from '../../core/http/header-providers';
+import { ClientNames, HttpClientToken } from '../../core/http/http-client';
+import { SecureStoreToken } from '../../core/storage/secure-store-port';
+import { FakeSecureStore } from '../../core/storage/testing/fake-secure-store';
+import { TokenStorageToken } from '../../core/storage/token-storage';
 import { AuthModule, siteRootOf } from './auth-module';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '../../core/di/service-locator';
 
 function locatorWithNetwork(): ServiceLocator {
   const locator = new ServiceLocator();

@@ -1,6 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { AuthController, AuthState, LogInController } from '../../accounts';
+import type { LogInController } from './login/log-in-controller';
+import type { AuthController } from './session/auth-controller';
+import type { AuthState } from './session/auth-state';
 
 const AuthControllerContext = createContext<AuthController | undefined>(undefined);
 
@@ -9,7 +11,7 @@ export type LogInControllerLookup = () => LogInController;
 
 export const LogInControllerContext = createContext<LogInControllerLookup | undefined>(undefined);
 
-/** The root's sign-in state controller. */
+/** The root's sign-in state controller, which the root view provides. */
 export function useAuthController(): AuthController {
   const controller = useContext(AuthControllerContext);
   if (!controller) throw new Error('useAuthController needs the root view above it');
