@@ -27,7 +27,7 @@ async function openScreen() {
   const locator = new ServiceLocator();
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as unknown as FeedbackApi);
   const platform: ChatViewPlatform = {
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     clipboard: { setText: async () => undefined },
     share: { share: async () => undefined },
     urlLauncher: new FakeUrlLauncher(),
