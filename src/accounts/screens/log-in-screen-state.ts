@@ -8,9 +8,8 @@ import {
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
   type LogInEvent,
-} from '../login/log-in-events';
-import type { LogInState } from '../login/log-in-state';
-import { LogInStatus } from '../login/log-in-status';
+ LogInState } from '../login/log-in-state';
+import { LogInStatus } from '../login/log-in-state';
 import { logInFailureText } from './log-in-failure-text';
 import { freshLogInScreen, type LogInScreenSnapshot } from './log-in-screen-snapshot';
 

@@ -1,6 +1,5 @@
 import { GptHistory } from '../../core/models/gpt-history';
-import { GptHistoriesState } from '../history/gpt-histories-state';
-import { GptHistoriesStatus } from '../history/gpt-histories-status';
+import { GptHistoriesState, GptHistoriesStatus } from '../history/gpt-histories-state';
 import { chatScreenRig } from './testing/chat-screen-rig';
 import { flush } from '../../../test/settle';
 
