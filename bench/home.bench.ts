@@ -7,8 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Topic, TopicGroup } from '../src/core/models/topic-group';
-import { TopicGroupsState } from '../src/chat/topics/topic-groups-state';
-import { TopicGroupsStatus } from '../src/chat/topics/topic-groups-status';
+import { TopicGroupsState, TopicGroupsStatus } from '../src/chat/topics/topic-groups-state';
 import type { Benchmark } from './run';
 
 const groupCount = 50;

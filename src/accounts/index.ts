@@ -19,7 +19,7 @@ export { AuthController } from './session/auth-controller';
 export { createAuthController } from './session/create-auth-controller';
 export { restoreSessionAfterStartUp } from './session/restore-session-after-start-up';
 export { ControllerProviders, LogInControllerContext, useAuthController, useAuthState, type LogInControllerLookup } from './controller-providers';
-export { LogInStatus } from './login/log-in-status';
+export { LogInStatus } from './login/log-in-state';
 export { LogInState } from './login/log-in-state';
 export {
   LogInAsGuestRequested,
@@ -28,7 +28,7 @@ export {
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
-} from './login/log-in-events';
+} from './login/log-in-state';
 export { LogInController } from './login/log-in-controller';
 export { createLogInController } from './login/create-log-in-controller';
 export { logInFailureMessageKey } from './login/log-in-failure-message-key';

@@ -20,7 +20,7 @@ import {
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
   type LogInEvent,
-} from './log-in-events';
+} from './log-in-state';
 import { logInFailureMessageKey } from './log-in-failure-message-key';
 import { LogInState } from './log-in-state';
 

@@ -8,9 +8,7 @@ import {
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
-} from './log-in-events';
-import { LogInState } from './log-in-state';
-import { LogInStatus } from './log-in-status';
+ LogInState, LogInStatus } from './log-in-state';
 
 /** Runs the login screen's sign-in attempts; attempts are not queued behind each other. */
 export class LogInController extends EventController<LogInEvent, LogInState> {

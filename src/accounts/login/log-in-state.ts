@@ -1,5 +1,44 @@
 import type { Equatable } from '../../core/state/event-controller';
-import { LogInStatus, logInStatusText } from './log-in-status';
+
+export abstract class LogInEvent {}
+
+export class LogInWithPasswordRequested extends LogInEvent {
+  constructor(
+    readonly userName: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  // The password never reaches a log line through the event.
+  override toString(): string {
+    return `LogInWithPasswordRequested(userName: ${this.userName}, password: ***)`;
+  }
+
+  toJSON(): Record<string, string> {
+    return { userName: this.userName, password: '***' };
+  }
+}
+
+export class LogInAsGuestRequested extends LogInEvent {}
+
+/** No view sends it. */
+export class LogInWithAppleRequested extends LogInEvent {}
+
+export class LogInWithGoogleRequested extends LogInEvent {}
+
+export class LogInWithFacebookRequested extends LogInEvent {}
+
+export enum LogInStatus {
+  initial = 'initial',
+  inProgress = 'inProgress',
+  success = 'success',
+  failure = 'failure',
+}
+
+export function logInStatusText(status: LogInStatus): string {
+  return `LogInStatus.${status}`;
+}
 
 /** Where the latest sign-in attempt stands, and the failure of the latest failed one. */
 export class LogInState implements Equatable<LogInState> {

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '../../core/state/snapshot-store';
 import type { AuthController } from '../session/auth-controller';
 import { AuthLogOutRequested } from '../session/auth-events';
 import type { AuthState } from '../session/auth-state';
@@ -15,13 +16,14 @@ export interface AccountScreenDeps {
   readonly push: (routeName: string) => void;
 }
 
-/** The account page's rules: its rows, the two confirmations and what a confirmation does. */
-export class AccountScreenState {
+/** The account page's rules: its rows, the two confirmations and what a confirmation does. Its snapshot is the dialog on screen, if any. */
+export class AccountScreenState extends SnapshotStore<ConfirmDialogKind | undefined> {
   private inTree = false;
   private dialog?: { kind: ConfirmDialogKind; close: (result: ConfirmDialogResult) => void };
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: AccountScreenDeps) {}
+  constructor(private readonly deps: AccountScreenDeps) {
+    super(undefined);
+  }
 
   get isInTree(): boolean {
     return this.inTree;
@@ -75,14 +77,6 @@ export class AccountScreenState {
     this.deps.push('/logIn');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The dialog on screen, if any. */
-  getSnapshot = (): ConfirmDialogKind | undefined => this.dialog?.kind;
-
   private openDialog(kind: ConfirmDialogKind): Promise<ConfirmDialogResult> {
     this.closeDialog(undefined);
     return new Promise((resolve) => {
@@ -92,6 +86,6 @@ export class AccountScreenState {
   }
 
   private notify(): void {
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot(this.dialog?.kind);
   }
 }

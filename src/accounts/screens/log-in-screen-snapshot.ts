@@ -1,4 +1,4 @@
-import { LogInStatus } from '../login/log-in-status';
+import { LogInStatus } from '../login/log-in-state';
 
 /** What the login screen draws; a new object on every change. */
 export interface LogInScreenSnapshot {

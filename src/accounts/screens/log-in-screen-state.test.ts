@@ -6,7 +6,7 @@ import {
   LogInWithGoogleFailure,
   LogInWithPasswordFailure,
 } from '../failures/auth-failure';
-import { LogInAsGuestRequested } from '../login/log-in-events';
+import { LogInAsGuestRequested } from '../login/log-in-state';
 import { flush } from '../../../test/settle';
 import type { LogInScreenState } from './log-in-screen-state';
 import { logInTestBed } from './testing/log-in-test-bed';

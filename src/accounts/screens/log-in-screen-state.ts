@@ -1,3 +1,4 @@
+import { SnapshotStore, shallowEqual } from '../../core/state/snapshot-store';
 import { systemScheduler, type Scheduler } from '../../core/time/clock';
 import { AppNoticeController } from '../../core/views/app-notice-controller';
 import type { LogInController } from '../login/log-in-controller';
@@ -7,9 +8,8 @@ import {
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
   type LogInEvent,
-} from '../login/log-in-events';
-import type { LogInState } from '../login/log-in-state';
-import { LogInStatus } from '../login/log-in-status';
+ LogInState } from '../login/log-in-state';
+import { LogInStatus } from '../login/log-in-state';
 import { logInFailureText } from './log-in-failure-text';
 import { freshLogInScreen, type LogInScreenSnapshot } from './log-in-screen-snapshot';
 
@@ -34,16 +34,15 @@ export interface LogInScreenDeps {
 }
 
 /** Every rule of the login screen; the view only draws the snapshot and forwards input. */
-export class LogInScreenState {
+export class LogInScreenState extends SnapshotStore<LogInScreenSnapshot> {
   controllerFromContext = false;
   /** The failed-sign-in snack bar; one at a time, each for 4 seconds. */
   readonly notices: AppNoticeController;
   private controller?: LogInController;
   private unsubscribe?: () => void;
-  private snapshot: LogInScreenSnapshot = freshLogInScreen;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: LogInScreenDeps) {
+    super(freshLogInScreen, shallowEqual);
     this.notices = new AppNoticeController(deps.scheduler ?? systemScheduler);
   }
 
@@ -155,13 +154,6 @@ export class LogInScreenState {
     this.notices.show(text, logInSnackBarDurationMs);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LogInScreenSnapshot => this.snapshot;
-
   private send(event: LogInEvent): void {
     // The controller does not refuse a second attempt; the screen does, as long as one runs.
     if (!this.controller || this.controller.state.status === LogInStatus.inProgress) return;
@@ -179,10 +171,10 @@ export class LogInScreenState {
   }
 
   private update(change: Partial<LogInScreenSnapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    const keys = Object.keys(change) as (keyof LogInScreenSnapshot)[];
-    if (keys.every((key) => next[key] === this.snapshot[key])) return;
-    this.snapshot = next;
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot({ ...this.snapshot, ...change });
+  }
+
+  private get snapshot(): LogInScreenSnapshot {
+    return this.getSnapshot();
   }
 }

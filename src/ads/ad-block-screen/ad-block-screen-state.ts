@@ -2,6 +2,7 @@ import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs'
 
 import { recordAppError } from '../../core/errors/record-app-error';
 import type { AppSettings } from '../../core/settings/app-settings';
+import { SnapshotStore, shallowEqual } from '../../core/state/snapshot-store';
 import { systemClock, type Clock } from '../../core/time/clock';
 import type { AdBlockController } from '../ad-block/ad-block-controller';
 import type { RewardedAdProvider } from '../rewarded-ad-provider';
@@ -32,13 +33,12 @@ export interface AdBlockScreenFlags {
 export type WatchButtonStatus = 'ready' | 'loading' | 'coolingDown';
 
 /** The remove-ads screen's rules: the two flags, the texts and the rewarded show. */
-export class AdBlockScreenState {
+export class AdBlockScreenState extends SnapshotStore<AdBlockScreenFlags> {
   readonly clock: Clock;
   readonly adFreeVisibility: LatestValue<boolean>;
-  private flags: AdBlockScreenFlags = { isLoading: false, isCoolingDown: false };
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly deps: AdBlockScreenDeps) {
+    super({ isLoading: false, isCoolingDown: false }, shallowEqual);
     this.clock = deps.clock ?? systemClock;
     this.adFreeVisibility = new LatestValue(this.combineAdFreeVisibility());
     this.start();
@@ -137,16 +137,11 @@ export class AdBlockScreenState {
     this.setFlags({ ...this.flags, isCoolingDown: false });
   };
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AdBlockScreenFlags => this.flags;
+  private get flags(): AdBlockScreenFlags {
+    return this.getSnapshot();
+  }
 
   private setFlags(next: AdBlockScreenFlags): void {
-    if (next.isLoading === this.flags.isLoading && next.isCoolingDown === this.flags.isCoolingDown) return;
-    this.flags = next;
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot(next);
   }
 }

@@ -1,6 +1,7 @@
 import { token } from '../../core/di/service-locator';
 import type { ImageItem } from '../../core/models/image-item';
 import type { SwitchableCustomAds } from '../../core/startup/start-up-listeners';
+import { SnapshotStore } from '../../core/state/snapshot-store';
 import type { CustomAdRepository } from './custom-ad-repository';
 
 /** What views read of the controller; a new object after every announced change. */
@@ -13,20 +14,18 @@ export interface CustomAdSnapshot {
 type AdsFetcher = Pick<CustomAdRepository, 'fetchAds'>;
 
 /** Loads and holds the maker's own ads and tells its listeners of every change. */
-export class CustomAdController implements SwitchableCustomAds {
+export class CustomAdController extends SnapshotStore<CustomAdSnapshot> implements SwitchableCustomAds {
   private disabledFlag: boolean;
   ads: readonly ImageItem[] | undefined = undefined;
   cancelToken: AbortController | undefined = undefined;
   isLoading = false;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: CustomAdSnapshot;
 
   constructor(
     readonly repository: AdsFetcher,
     disabled: boolean,
   ) {
+    super({ ads: undefined, isLoading: false, disabled });
     this.disabledFlag = disabled;
-    this.snapshot = this.takeSnapshot();
   }
 
   get disabled(): boolean {
@@ -81,20 +80,8 @@ export class CustomAdController implements SwitchableCustomAds {
     this.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): CustomAdSnapshot => this.snapshot;
-
   private notify(): void {
-    this.snapshot = this.takeSnapshot();
-    this.listeners.forEach((listener) => listener());
-  }
-
-  private takeSnapshot(): CustomAdSnapshot {
-    return { ads: this.ads, isLoading: this.isLoading, disabled: this.disabledFlag };
+    this.setSnapshot({ ads: this.ads, isLoading: this.isLoading, disabled: this.disabledFlag });
   }
 }
 

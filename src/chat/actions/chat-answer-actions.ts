@@ -1,18 +1,18 @@
-import { FeedbackApiToken, type FeedbackApi } from '../../core/api/feedback-api';
-import type { Token } from '../../core/di/service-locator';
+import type { FeedbackApi } from '../../core/api/feedback-api';
 import { runDetached } from '../../core/errors/run-detached';
 import type { TextMessage } from '../../core/models/chat-message';
 import type { ClipboardPort } from '../../core/platform/clipboard-port';
 import type { ShareOrigin, SharePort } from '../../core/platform/share-port';
+import { SnapshotStore } from '../../core/state/snapshot-store';
 import { appNoticeDurationMs } from '../../core/views/app-notice-controller';
-import { TextInputController } from '../session/text-input-controller';
+import type { TextInputController } from '../session/text-input-controller';
 import { answerText } from './answer-text';
 import { contentOf, ratingBody, reportBody, withRatedMessage, type FeedbackBody } from './feedback-body';
 import { initialReportOptions, type ReportOption } from './report-option';
 
 export interface AnswerActionsDeps {
-  /** Looked up at each send, so the client registered at that moment serves it. */
-  readonly locator: { get<T>(token: Token<T>): T };
+  /** Looked up at each send, so the client registered at that moment serves it; may throw when there is none. */
+  readonly feedbackApi: () => Pick<FeedbackApi, 'postFeedback'>;
   readonly translate: (key: string) => string;
   readonly clipboard: ClipboardPort;
   readonly share: SharePort;
@@ -22,10 +22,15 @@ export interface AnswerActionsDeps {
   readonly notices: { show(text: string, durationMs: number): unknown };
   /** Whether the chat screen is still shown. */
   readonly isMounted: () => boolean;
-  /** The screen's report text controller, replaced each time the sheet opens. */
-  readonly reportText: { get(): TextInputController | undefined; set(controller: TextInputController): void };
+  /** The screen's report text controller: a fresh one each time the sheet opens, the previous one disposed. */
+  readonly reportText: ReportTextSource;
   /** The screen's box on the display, when it has been laid out. */
   readonly screenOrigin?: () => ShareOrigin | undefined;
+}
+
+/** Who owns the report sheet's text field (the chat screen's state). */
+export interface ReportTextSource {
+  renewReportTextController(text: string): TextInputController;
 }
 
 /** The report sheet while it is open. */
@@ -42,21 +47,14 @@ interface KeptReport {
 }
 
 /** The actions under an answer: ratings, the report sheet, copy and share. The row itself keeps no state. */
-export class ChatAnswerActions {
-  private sheet: ReportSheetState | undefined;
-  private readonly listeners = new Set<() => void>();
+export class ChatAnswerActions extends SnapshotStore<ReportSheetState | undefined> {
   /** By message id; a report the server never got opens again as the user left it. */
   private readonly keptReports = new Map<string, KeptReport>();
 
-  constructor(private readonly deps: AnswerActionsDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The open report sheet, or undefined. */
-  getSnapshot = (): ReportSheetState | undefined => this.sheet;
+  /** The snapshot is the open report sheet, or undefined. */
+  constructor(private readonly deps: AnswerActionsDeps) {
+    super(undefined);
+  }
 
   sendHelpful(message: TextMessage): void {
     this.sendFeedback(ratingBody(message.id, 'helpful'), message);
@@ -72,9 +70,9 @@ export class ChatAnswerActions {
    */
   sendFeedback(body: FeedbackBody, message: TextMessage, showThanks = true): void {
     const full = withRatedMessage(body, message);
-    let api: FeedbackApi | undefined;
+    let api: Pick<FeedbackApi, 'postFeedback'> | undefined;
     try {
-      api = this.deps.locator.get(FeedbackApiToken);
+      api = this.deps.feedbackApi();
     } catch {
       // No client to send with: nothing to report, but the user still learns it was not sent.
     }
@@ -93,10 +91,8 @@ export class ChatAnswerActions {
 
   /** Opens with a fresh text field; a report of this message that was not sent comes back filled in. */
   showReportSheet(message: TextMessage): void {
-    this.deps.reportText.get()?.dispose();
     const kept = this.keptReports.get(message.id);
-    const controller = new TextInputController(kept?.text ?? '');
-    this.deps.reportText.set(controller);
+    const controller = this.deps.reportText.renewReportTextController(kept?.text ?? '');
     const options = initialReportOptions(this.deps.translate).map((option) => (kept?.ticked.has(option.key) ? { ...option, checked: true } : option));
     this.setSheet({ message, options, controller });
   }
@@ -151,8 +147,11 @@ export class ChatAnswerActions {
     this.deps.notices.show(this.deps.translate('feedbackNotSent'), appNoticeDurationMs);
   }
 
+  private get sheet(): ReportSheetState | undefined {
+    return this.getSnapshot();
+  }
+
   private setSheet(sheet: ReportSheetState | undefined): void {
-    this.sheet = sheet;
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot(sheet);
   }
 }

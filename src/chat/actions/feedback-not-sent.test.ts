@@ -13,8 +13,8 @@ import { buildClientOptions } from '../../core/http/build-client-options';
 import { HttpClient } from '../../core/http/http-client';
 import { botUser } from '../../core/models/bot-user';
 import type { TextMessage } from '../../core/models/chat-message';
-import type { TextInputController } from '../session/text-input-controller';
 import { ChatAnswerActions } from './chat-answer-actions';
+import { reportTextSource } from './testing/report-text-source';
 
 const answer: TextMessage = { author: botUser, createdAt: 1, id: 'a-1', text: 'The answer' };
 const other: TextMessage = { author: botUser, createdAt: 2, id: 'a-2', text: 'Another answer' };
@@ -40,16 +40,15 @@ beforeEach(async () => {
   setCrashReporter(reporter as CrashReporter);
   const locator = new ServiceLocator();
   locator.registerSingleton(FeedbackApiToken, new FeedbackApi(new HttpClient(buildClientOptions(`${server.origin}/api/v1`))));
-  let report: TextInputController | undefined;
   actions = new ChatAnswerActions({
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     translate: (key) => english.translate(key),
     clipboard: { setText: async () => undefined },
     share: { share: async () => undefined },
     snackBars: { show: (text) => snacks.push(text) },
     notices: { show: (text, durationMs) => notices.push(`${text} ${durationMs}`) },
     isMounted: () => true,
-    reportText: { get: () => report, set: (controller) => (report = controller) },
+    reportText: reportTextSource(),
   });
 });
 

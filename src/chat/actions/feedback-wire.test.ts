@@ -9,6 +9,7 @@ import { HttpClient } from '../../core/http/http-client';
 import { botUser } from '../../core/models/bot-user';
 import type { TextMessage } from '../../core/models/chat-message';
 import { ChatAnswerActions } from './chat-answer-actions';
+import { reportTextSource } from './testing/report-text-source';
 
 const answer: TextMessage = { author: botUser, createdAt: 1, id: 'a-7', text: 'Use `npm ci`.\n\nDone "quoted"' };
 
@@ -19,14 +20,14 @@ const reported: unknown[] = [];
 
 function actions(): ChatAnswerActions {
   return new ChatAnswerActions({
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     translate: (key) => key,
     clipboard: { setText: async () => undefined },
     share: { share: async () => undefined },
     snackBars: { show: (text) => thanks.push(text) },
     notices: { show: () => undefined },
     isMounted: () => true,
-    reportText: { get: () => undefined, set: () => undefined },
+    reportText: reportTextSource(),
   });
 }
 

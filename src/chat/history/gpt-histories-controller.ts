@@ -3,9 +3,7 @@ import type { SchedulerLike } from 'rxjs';
 import type { ChatHistoryApi } from '../../core/api/chat-history-api';
 import { EventController, type Emitter } from '../../core/state/event-controller';
 import { LatestRequest } from '../../core/state/latest-request';
-import { GptHistoriesRequested } from './gpt-histories-requested';
-import { GptHistoriesState } from './gpt-histories-state';
-import { GptHistoriesStatus } from './gpt-histories-status';
+import { GptHistoriesRequested, GptHistoriesState, GptHistoriesStatus } from './gpt-histories-state';
 import { historyErrorText } from './history-error-text';
 import { throttleRestartable } from './throttle-restartable';
 

@@ -1,6 +1,5 @@
 import { GptHistory } from '../../core/models/gpt-history';
-import { GptHistoriesState } from './gpt-histories-state';
-import { GptHistoriesStatus } from './gpt-histories-status';
+import { GptHistoriesState, GptHistoriesStatus } from './gpt-histories-state';
 
 const record = (id: number) => new GptHistory({ id, userId: 1, question: 'q', gptId: 'g', answer: 'a' });
 

@@ -1,3 +1,5 @@
+import { NativeAdProviderToken } from '../../ads';
+import { TopicApiToken } from '../../core/api/topic-api';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppSettings } from '../../core/settings/app-settings';
 import { systemScheduler } from '../../core/time/clock';
@@ -8,7 +10,8 @@ import type { HomeNavigator } from './home-navigator';
 /** The home screen's real services. */
 export function defaultHomeScreenDeps(locator: ServiceLocator, navigator: HomeNavigator, auth: AuthStateSource): HomeScreenDeps {
   return {
-    locator,
+    nativeAdProvider: () => locator.get(NativeAdProviderToken),
+    topicApi: () => locator.get(TopicApiToken),
     navigator,
     auth,
     enabledAdsStream: AppSettings.instance.enabledAdsStream,

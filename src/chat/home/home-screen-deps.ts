@@ -1,8 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import type { AuthController } from '../../accounts';
-import type { ServiceLocator } from '../../core/di/service-locator';
+import type { NativeAdProvider } from '../../ads';
 import type { Scheduler } from '../../core/time/clock';
+import type { TopicsFetcher } from '../topics/topic-groups-controller';
 import type { HomeImages } from './home-images';
 import type { HomeNavigator } from './home-navigator';
 
@@ -10,8 +11,9 @@ import type { HomeNavigator } from './home-navigator';
 export type AuthStateSource = Pick<AuthController, 'subscribe' | 'getState'>;
 
 export interface HomeScreenDeps {
-  /** Holds the `NativeAdProvider` and the `TopicApi`. */
-  readonly locator: ServiceLocator;
+  /** Looked up when the screen starts. */
+  readonly nativeAdProvider: () => NativeAdProvider;
+  readonly topicApi: () => TopicsFetcher;
   readonly navigator: HomeNavigator;
   readonly auth: AuthStateSource;
   /** The "enabledAds" setting: its current value first, then its changes. */

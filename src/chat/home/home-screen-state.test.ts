@@ -1,7 +1,7 @@
 import { AuthenticationStatus, AuthState } from '../../accounts';
 import { AppUser } from '../../core/models/app-user';
 import { Topic } from '../../core/models/topic-group';
-import { TopicGroupsStatus } from '../topics/topic-groups-status';
+import { TopicGroupsStatus } from '../topics/topic-groups-state';
 import { accountEntry } from './account-entry';
 import { HomeScreenState } from './home-screen-state';
 import { homeTestBed, signedIn, topicGroups } from './testing/home-test-bed';

@@ -1,12 +1,11 @@
 import type { AuthState } from '../../accounts';
-import { NativeAdNotifier, NativeAdProviderToken, pauseAdViewsDuring } from '../../ads';
-import { TopicApiToken } from '../../core/api/topic-api';
+import { NativeAdNotifier, pauseAdViewsDuring } from '../../ads';
 import { runDetached } from '../../core/errors/run-detached';
 import type { Topic, TopicGroup } from '../../core/models/topic-group';
+import { SnapshotStore } from '../../core/state/snapshot-store';
 import type { TimerHandle } from '../../core/time/clock';
 import { TopicGroupsController } from '../topics/topic-groups-controller';
-import { TopicGroupsRequested } from '../topics/topic-groups-requested';
-import { TopicGroupsState } from '../topics/topic-groups-state';
+import { TopicGroupsRequested, TopicGroupsState } from '../topics/topic-groups-state';
 import { accountEntry, type AccountEntry } from './account-entry';
 import { groupHeaderKey } from './group-header-key';
 import type { GroupScroller } from './group-scroller';
@@ -23,33 +22,24 @@ export interface HomeScreenSnapshot {
 }
 
 /** The home screen's rules and lifecycle; its view only draws the snapshot and forwards taps. */
-export class HomeScreenState {
+export class HomeScreenState extends SnapshotStore<HomeScreenSnapshot> {
   topicGroupsController: TopicGroupsController | undefined;
   nativeAdNotifier: NativeAdNotifier | undefined;
   /** The ad views hidden while a chat is open. */
   adNotifiers: readonly NativeAdNotifier[] = [];
 
-  private snapshot: HomeScreenSnapshot;
-  private readonly listeners = new Set<() => void>();
   private subscriptions: (() => void)[] = [];
   private pendingDisposal: TimerHandle | undefined;
   private scroller: GroupScroller | undefined;
   private readonly mountedHeaders = new Set<string>();
 
   constructor(readonly deps: HomeScreenDeps) {
-    this.snapshot = { topicGroups: TopicGroupsState.initial, adsEnabled: false, auth: deps.auth.getState() };
+    super({ topicGroups: TopicGroupsState.initial, adsEnabled: false, auth: deps.auth.getState() }, sameHomeSnapshot);
   }
 
   get isStarted(): boolean {
     return this.topicGroupsController !== undefined;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): HomeScreenSnapshot => this.snapshot;
 
   /** Creates the ad notifier and the controller and sends the screen's only topics request. */
   start(): void {
@@ -59,11 +49,11 @@ export class HomeScreenState {
       return;
     }
     if (this.isStarted) return;
-    const { locator, auth, enabledAdsStream } = this.deps;
-    const notifier = new NativeAdNotifier(locator.get(NativeAdProviderToken));
+    const { auth, enabledAdsStream } = this.deps;
+    const notifier = new NativeAdNotifier(this.deps.nativeAdProvider());
     this.nativeAdNotifier = notifier;
     this.adNotifiers = [notifier];
-    const controller = new TopicGroupsController(locator.get(TopicApiToken));
+    const controller = new TopicGroupsController(this.deps.topicApi());
     this.topicGroupsController = controller;
     const ads = enabledAdsStream.subscribe((adsEnabled) => this.update({ adsEnabled }));
     this.subscriptions = [
@@ -107,15 +97,15 @@ export class HomeScreenState {
   }
 
   get topicListKind(): TopicListKind {
-    return topicListKind(this.snapshot.topicGroups.status);
+    return topicListKind(this.getSnapshot().topicGroups.status);
   }
 
   get showsAdBlockEntry(): boolean {
-    return this.snapshot.adsEnabled;
+    return this.getSnapshot().adsEnabled;
   }
 
   get accountEntry(): AccountEntry {
-    return accountEntry(this.snapshot.auth);
+    return accountEntry(this.getSnapshot().auth);
   }
 
   /** Pushes the chat, with the topic's title for its input field, and hides the ad views until it closes. */
@@ -161,9 +151,10 @@ export class HomeScreenState {
   }
 
   private update(changes: Partial<HomeScreenSnapshot>): void {
-    const next = { ...this.snapshot, ...changes };
-    if (next.topicGroups === this.snapshot.topicGroups && next.adsEnabled === this.snapshot.adsEnabled && next.auth.equals(this.snapshot.auth)) return;
-    this.snapshot = next;
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot({ ...this.getSnapshot(), ...changes });
   }
+}
+
+function sameHomeSnapshot(a: HomeScreenSnapshot, b: HomeScreenSnapshot): boolean {
+  return a.topicGroups === b.topicGroups && a.adsEnabled === b.adsEnabled && a.auth.equals(b.auth);
 }

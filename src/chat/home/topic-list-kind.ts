@@ -1,4 +1,4 @@
-import { TopicGroupsStatus } from '../topics/topic-groups-status';
+import { TopicGroupsStatus } from '../topics/topic-groups-state';
 
 /** What the body shows: the list only once it arrived, the indicator while it loads, otherwise nothing. */
 export type TopicListKind = 'indicator' | 'list' | 'nothing';

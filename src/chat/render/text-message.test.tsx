@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
 import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
@@ -27,6 +27,13 @@ function flatStyle(text: string) {
 }
 
 describe('buildTextMessage', () => {
+  it('keeps every part of a message selectable: its words, links and code', () => {
+    show('Plain words and [a link](https://parlo.test), then `inline`.\n\n```\nblock\n```');
+    const selectable = (node: ReturnType<typeof screen.getByText> | null): boolean =>
+      node !== null && ((node.type === Text && node.props.selectable === true) || selectable(node.parent));
+    for (const part of [/Plain words/, 'a link', 'inline', 'block']) expect([part, selectable(screen.getByText(part))]).toEqual([part, true]);
+  });
+
   it.each([
     ['a fence labelled json', 'json', '```json\n{"a": 1}\n```', false],
     ['a fence with more words after the language', 'ts', '```ts title="x"\nconst a = 1;\n```', false],

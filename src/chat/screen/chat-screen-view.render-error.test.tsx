@@ -29,7 +29,7 @@ async function openScreen() {
   const locator = new ServiceLocator();
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as unknown as FeedbackApi);
   const platform: ChatViewPlatform = {
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),

@@ -31,7 +31,7 @@ async function openScreen(initialText?: string) {
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async (body) => (bodies.push(JSON.stringify(body)), true) } as FeedbackApi);
   const launcher = new FakeUrlLauncher();
   const platform: ChatViewPlatform = {
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     urlLauncher: launcher,

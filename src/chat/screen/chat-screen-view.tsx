@@ -15,8 +15,6 @@ import { onLinkTapped } from '../render/on-link-tapped';
 import { buildTextMessage } from '../render/text-message';
 import { buildTypingIndicator } from '../render/typing/typing-indicator';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
-import type { ChatScreenState } from '../session/chat-screen-state';
-import type { TextInputController } from '../session/text-input-controller';
 import { useChatScreenState } from '../session/use-chat-screen-state';
 import { chatTextsFor } from '../view/chat-texts';
 import { chatTheme } from '../view/chat-theme';
@@ -39,15 +37,6 @@ export interface ChatScreenViewProps {
   platform?: () => ChatViewPlatform;
 }
 
-function reportTextOf(state: ChatScreenState) {
-  return {
-    get: () => state.reportTextController,
-    set: (controller: TextInputController) => {
-      state.reportTextController = controller;
-    },
-  };
-}
-
 /** The "/chat" page: the app bar, then the chat view over the screen's session. */
 export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, platform: makePlatform = defaultChatViewPlatform }: ChatScreenViewProps) {
   const [state, snapshot] = useChatScreenState(initialText, deps);
@@ -60,14 +49,14 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
   const [actions] = useState(
     () =>
       new ChatAnswerActions({
-        locator: platform.locator,
+        feedbackApi: platform.feedbackApi,
         translate: (key) => translateNow(key),
         clipboard: platform.clipboard,
         share: platform.share,
         snackBars,
         notices: state.notices,
         isMounted: () => state.isShown,
-        reportText: reportTextOf(state),
+        reportText: state,
         screenOrigin: () => box.origin,
       }),
   );
@@ -107,7 +96,7 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
             onPreviewDataFetched={onPreviewDataFetched}
             texts={chatTextsFor(locale.languageCode)}
             theme={chatTheme}
-            inputController={state.inputController}
+            inputController={snapshot.inputController}
             typingUsers={snapshot.typingUsers}
             builders={builders}
             dateHeaderThreshold={dateHeaderThresholdMs}

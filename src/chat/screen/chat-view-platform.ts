@@ -1,4 +1,5 @@
 import { InterstitialAdProviderToken } from '../../ads';
+import { FeedbackApiToken, type FeedbackApi } from '../../core/api/feedback-api';
 import { serviceLocator } from '../../core/di/service-locator';
 import type { PreviewData } from '../../core/models/chat-message';
 import { expoClipboard } from '../../core/platform/clipboard-adapter';
@@ -14,8 +15,8 @@ import { fetchPreviewData } from '../view/link-preview/fetch-preview-data';
 
 /** What the chat screen's view uses of the device and the registry, beside the session's own services. */
 export interface ChatViewPlatform {
-  /** Finds the feedback client at each send. */
-  readonly locator: Pick<typeof serviceLocator, 'get'>;
+  /** Finds the feedback client at each send; throws when none is registered. */
+  readonly feedbackApi: () => Pick<FeedbackApi, 'postFeedback'>;
   readonly clipboard: ClipboardPort;
   readonly share: SharePort;
   readonly urlLauncher: UrlLauncher;
@@ -27,7 +28,7 @@ export interface ChatViewPlatform {
 
 export function defaultChatViewPlatform(): ChatViewPlatform {
   return {
-    locator: serviceLocator,
+    feedbackApi: () => serviceLocator.get(FeedbackApiToken),
     clipboard: expoClipboard,
     share: reactNativeShare,
     urlLauncher: serviceLocator.isRegistered(UrlLauncherToken) ? serviceLocator.get(UrlLauncherToken) : linkingUrlLauncher,

@@ -1,6 +1,5 @@
 import { GptHistory } from '../../core/models/gpt-history';
-import { GptHistoriesState } from '../history/gpt-histories-state';
-import { GptHistoriesStatus } from '../history/gpt-histories-status';
+import { GptHistoriesState, GptHistoriesStatus } from '../history/gpt-histories-state';
 import { chatScreenRig } from './testing/chat-screen-rig';
 import { flush } from '../../../test/settle';
 
@@ -25,24 +24,24 @@ describe('ChatScreenState history rules', () => {
     const { state } = screen();
     state.onHistoryStateChanged(success(record(2, 5_000), record(1)));
     await flush();
-    expect(state.messages.map((m) => [m.id, m.createdAt])).toEqual([
+    expect(state.getSnapshot().messages.map((m) => [m.id, m.createdAt])).toEqual([
       ['g2', 5_000],
       ['g2_q', 5_000],
       ['g1', 1_714_000_000_000],
       ['g1_q', 1_714_000_000_000],
     ]);
-    expect(state.isLastPage).toBe(false);
+    expect(state.getSnapshot().isLastPage).toBe(false);
   });
 
   it('an empty page ends the history only after a non-empty one', async () => {
     const { state } = screen();
     state.onHistoryStateChanged(success());
-    expect(state.isLastPage).toBe(true);
+    expect(state.getSnapshot().isLastPage).toBe(true);
     state.onHistoryStateChanged(success(record(1)));
     await flush();
-    expect(state.isLastPage).toBe(false);
+    expect(state.getSnapshot().isLastPage).toBe(false);
     state.onHistoryStateChanged(success());
-    expect(state.isLastPage).toBe(true);
+    expect(state.getSnapshot().isLastPage).toBe(true);
   });
 
   it.each([
@@ -73,16 +72,28 @@ describe('ChatScreenState.onPreviewDataFetched', () => {
     const { state } = screen();
     state.onHistoryStateChanged(success(record(2), record(1)));
     await flush();
-    const before = state.messages;
+    const before = state.getSnapshot().messages;
     state.onPreviewDataFetched(before[2], { title: 'Parlo', link: 'https://parlo.test' });
-    expect(state.messages[2].previewData).toEqual({ title: 'Parlo', link: 'https://parlo.test' });
-    expect(state.messages.filter((message, index) => message !== before[index]).map((m) => m.id)).toEqual(['g1']);
+    expect(state.getSnapshot().messages[2].previewData).toEqual({ title: 'Parlo', link: 'https://parlo.test' });
+    expect(state.getSnapshot().messages.filter((message, index) => message !== before[index]).map((m) => m.id)).toEqual(['g1']);
   });
 
   it('changes nothing for a message that is no longer in the list', () => {
     const { state } = screen();
-    const before = state.messages;
-    state.onPreviewDataFetched({ author: state.currentUser, createdAt: 0, id: 'gone', text: 'x' }, { title: 't' });
-    expect(state.messages).toBe(before);
+    const before = state.getSnapshot().messages;
+    state.onPreviewDataFetched({ author: state.getSnapshot().currentUser, createdAt: 0, id: 'gone', text: 'x' }, { title: 't' });
+    expect(state.getSnapshot().messages).toBe(before);
+  });
+});
+
+describe('ChatScreenState report text', () => {
+  it('gives each report sheet a fresh field, disposing the one before, and the last one on closing', () => {
+    const { state } = screen();
+    const first = state.renewReportTextController();
+    first.text = 'typed';
+    const second = state.renewReportTextController('kept');
+    expect([first.isDisposed, second.isDisposed, second.text]).toEqual([true, false, 'kept']);
+    state.dispose();
+    expect(second.isDisposed).toBe(true);
   });
 });

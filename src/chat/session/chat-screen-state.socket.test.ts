@@ -26,7 +26,7 @@ function rig(options: Omit<RigOptions, 'origin'> = {}) {
 async function connected(options: Omit<RigOptions, 'origin'> = {}) {
   const made = rig(options);
   made.state.start();
-  await eventually(() => server.activeConnections === 1 && made.state.socket?.connected === true);
+  await eventually(() => server.activeConnections === 1 && made.sockets.at(-1)?.socket.connected === true);
   return made;
 }
 
@@ -62,7 +62,7 @@ describe('ChatScreenState over a real socket', () => {
     expect(server.connections[0].handshake.query).toMatchObject({ locale: 'vi', 'x-client-bundle-id': 'com.zun.parlo' });
     expect(server.connections[0].handshake.query).not.toHaveProperty('tku');
     expect(server.connections[0].handshake.query).not.toHaveProperty('x-fid');
-    expect(made.state.currentUser.id).toBe('u1');
+    expect(made.state.getSnapshot().currentUser.id).toBe('u1');
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('ChatScreenState over a real socket', () => {
     ['an empty id', { id: '' }, 'gpt-token'],
   ])('a user with %s chats under the installation id', async (_name, user, token) => {
     const { state, historyCalls } = await connected({ user });
-    expect(state.currentUser).toEqual({ id: 'fake-installation-id', firstName: 'An', lastName: 'Le', imageUrl: 'https://a/b.png' });
+    expect(state.getSnapshot().currentUser).toEqual({ id: 'fake-installation-id', firstName: 'An', lastName: 'Le', imageUrl: 'https://a/b.png' });
     expect(historyCalls).toEqual([{ token, installationId: 'fake-installation-id', lastId: undefined }]);
   });
 
@@ -85,10 +85,10 @@ describe('ChatScreenState over a real socket', () => {
     await eventually(() => server.received.length === 1);
     expect(questions()).toEqual([[chatEvent, payload]]);
     expect(state.inputController.text).toBe('');
-    expect(state.messages).toEqual([
-      { author: state.currentUser, createdAt: 1_714_000_000_000, id: '00000000-0000-4000-8000-000000000001', text: '  Hello there \n' },
+    expect(state.getSnapshot().messages).toEqual([
+      { author: state.getSnapshot().currentUser, createdAt: 1_714_000_000_000, id: '00000000-0000-4000-8000-000000000001', text: '  Hello there \n' },
     ]);
-    expect(state.typingUsers).toEqual([botUser]);
+    expect(state.getSnapshot().typingUsers).toEqual([botUser]);
   });
 
   it('re-sends an unanswered question once at 50 s on the event current then', async () => {
@@ -114,7 +114,7 @@ describe('ChatScreenState over a real socket', () => {
     state.onSendPressed({ text: 'q' });
     await eventually(() => server.received.length === 1);
     server.answer('chatAI_v0', 'not an answer');
-    await eventually(() => state.replyTimer === undefined);
+    await eventually(() => !state.getSnapshot().isAnswerPending);
     scheduler.advance(120_000);
     await quietPeriod();
     expect(server.received).toHaveLength(1);
@@ -131,22 +131,22 @@ describe('ChatScreenState over a real socket', () => {
     state.onSendPressed({ text: 'third' });
     await eventually(() => server.received.length === 3);
     expect(questions().map(([, payload]) => payload)).toEqual([{ msg: 'first' }, { msg: 'first' }, { msg: 'third' }]);
-    expect(state.typingUsers).toEqual([botUser]);
-    expect(state.messages.map((m) => m.text)).toEqual(['third', 'first']);
+    expect(state.getSnapshot().typingUsers).toEqual([botUser]);
+    expect(state.getSnapshot().messages.map((m) => m.text)).toEqual(['third', 'first']);
   });
 
   it('shows a two-message answer with the first above the second and ends the typing', async () => {
     const { state } = await connected();
     state.onSendPressed({ text: 'q' });
     server.answer('chatAI_v0', completion(['one', 'two'], { model: 'gpt-4o' }));
-    await eventually(() => state.messages.length === 3);
-    expect(state.messages.map((m) => [m.id, m.text])).toEqual([
+    await eventually(() => state.getSnapshot().messages.length === 3);
+    expect(state.getSnapshot().messages.map((m) => [m.id, m.text])).toEqual([
       ['c1_1', 'two'],
       ['c1', 'one'],
       ['00000000-0000-4000-8000-000000000001', 'q'],
     ]);
-    expect(state.typingUsers).toEqual([]);
-    expect(state.isAnswerPending).toBe(false);
+    expect(state.getSnapshot().typingUsers).toEqual([]);
+    expect(state.getSnapshot().isAnswerPending).toBe(false);
   });
 
   it.each([
@@ -157,21 +157,21 @@ describe('ChatScreenState over a real socket', () => {
     ['chat message', 'chat message1', 0],
     ['chat message1', 'chat message', 1],
   ])('with "chatEvent" %p a map without "model" on %p gives %p messages', async (chatEvent, event, count) => {
-    const { state } = await connected({ chatEvent });
-    expect(state.socket?.listeners('chat message')).toHaveLength(1);
-    expect(state.socket?.listeners('chat message1')).toHaveLength(1);
+    const { state, sockets } = await connected({ chatEvent });
+    expect(sockets[0].socket.listeners('chat message')).toHaveLength(1);
+    expect(sockets[0].socket.listeners('chat message1')).toHaveLength(1);
     server.answer(event, completion(['hi']));
     // A Gemini-shaped answer afterwards proves the first one was handled (or dropped) already.
     server.answer(event, { id: 'g', candidates: [{ content: { parts: [{ text: 'gemini' }] } }], model: 'gemini-1.5-flash' });
-    await eventually(() => state.messages.some((m) => m.text === 'gemini'));
-    expect(state.messages.filter((m) => m.text === 'hi')).toHaveLength(count);
+    await eventually(() => state.getSnapshot().messages.some((m) => m.text === 'gemini'));
+    expect(state.getSnapshot().messages.filter((m) => m.text === 'hi')).toHaveLength(count);
   });
 
   it('a map with "model" chooses its format on every event', async () => {
     const { state } = await connected();
     for (const event of ['chatAI_v0', 'chat message', 'chat message1']) server.answer(event, completion([event], { model: 'gpt-4o-mini' }));
-    await eventually(() => state.messages.length === 3);
-    expect(state.messages.map((m) => m.text).sort()).toEqual(['chat message', 'chat message1', 'chatAI_v0']);
+    await eventually(() => state.getSnapshot().messages.length === 3);
+    expect(state.getSnapshot().messages.map((m) => m.text).sort()).toEqual(['chat message', 'chat message1', 'chatAI_v0']);
   });
 
   it.each([
@@ -185,13 +185,14 @@ describe('ChatScreenState over a real socket', () => {
     const { state, scheduler } = await connected();
     state.onSendPressed({ text: 'q' });
     server.answer('chatAI_v0', payload);
-    await eventually(() => state.replyTimer === undefined && state.resendTimer === undefined);
-    expect(state.messages).toHaveLength(1);
-    expect(state.typingUsers).toEqual([botUser]);
-    expect(state.isAnswerPending).toBe(false);
+    // Both the 60 s wait and the 50 s re-send are gone from the app's timers.
+    await eventually(() => scheduler.pendingCount === 0);
+    expect(state.getSnapshot().messages).toHaveLength(1);
+    expect(state.getSnapshot().typingUsers).toEqual([botUser]);
+    expect(state.getSnapshot().isAnswerPending).toBe(false);
     scheduler.advance(120_000);
     server.answer('chatAI_v0', completion(['later'], { model: 'gpt-4' }));
-    await eventually(() => state.messages.length === 2);
+    await eventually(() => state.getSnapshot().messages.length === 2);
     expect(server.received).toHaveLength(1);
   });
 
@@ -199,7 +200,7 @@ describe('ChatScreenState over a real socket', () => {
     const { state, interstitial } = await connected({ interstitialReady: false });
     const answerOnce = async (n: number) => {
       server.answer('chatAI_v0', completion([`a${n}`], { model: 'gpt-4', id: `c${n}` }));
-      await eventually(() => state.messages.some((m) => m.text === `a${n}`));
+      await eventually(() => state.getSnapshot().messages.some((m) => m.text === `a${n}`));
     };
     state.onSendPressed({ text: 'q1' });
     await answerOnce(1);
@@ -210,7 +211,10 @@ describe('ChatScreenState over a real socket', () => {
     await answerOnce(3);
     state.onSendPressed({ text: 'q4' });
     await eventually(() => interstitial.shows === 2);
-    expect(state.answersReceived).toBe(2);
+    // Counting has stopped: every later send keeps offering one.
+    await answerOnce(4);
+    state.onSendPressed({ text: 'q5' });
+    await eventually(() => interstitial.shows === 3);
   });
 
   it('a ready interstitial at opening is offered after every send', async () => {
@@ -220,11 +224,14 @@ describe('ChatScreenState over a real socket', () => {
   });
 
   it('a new installation id is kept without reconnecting', async () => {
-    const { state, installations, sockets } = await connected();
+    const { state, installations, sockets, historyCalls } = await connected();
     installations.emitIdChange('fid-2');
-    expect(state.installationId).toBe('fid-2');
-    expect(state.currentUser.id).toBe('u1');
-    await quietPeriod();
+    expect(state.getSnapshot().currentUser.id).toBe('u1');
+    // Past the history's 200 ms window: the next page is asked for with the new id.
+    await quietPeriod(220);
+    await state.onEndReached();
+    await eventually(() => historyCalls.length === 2);
+    expect(historyCalls[1]).toEqual({ token: 'gpt-token', installationId: 'fid-2', lastId: undefined });
     expect(sockets).toHaveLength(1);
     expect(server.connections).toHaveLength(1);
   });
@@ -253,15 +260,15 @@ describe('ChatScreenState over a real socket', () => {
   });
 
   it('closing after the connection disconnects and leaves the socket without listeners', async () => {
-    const { state, scheduler, historyCalls } = await connected();
-    const socket = state.socket!;
+    const { state, scheduler, historyCalls, sockets } = await connected();
+    const { socket } = sockets[0];
     state.onSendPressed({ text: 'q' });
     await eventually(() => server.received.length === 1);
     state.dispose();
     await eventually(() => server.disconnects === 1);
     expect(socket.connected).toBe(false);
     expect(['chatAI_v0', 'chat message', 'chat message1'].map((e) => socket.hasListeners(e))).toEqual([false, false, false]);
-    expect(state.historyController.isClosed).toBe(true);
+    expect(state.provideHistoryController().isClosed).toBe(true);
     scheduler.advance(120_000);
     expect(scheduler.pendingCount).toBe(0);
     expect(historyCalls).toHaveLength(1);
@@ -287,7 +294,10 @@ describe('ChatScreenState over a real socket', () => {
     made.state.start();
     await eventually(() => server.connections.length === 2 && server.activeConnections === 1);
     expect(made.sockets[0].socket.connected).toBe(false);
-    expect(made.state.socket).toBe(made.sockets[1].socket);
+    // The state now speaks through the second socket.
+    made.state.onSendPressed({ text: 'q' });
+    await eventually(() => server.received.length === 1);
+    expect(server.received[0].socketId).toBe(server.connections[1].id);
     made.state.start();
     await quietPeriod();
     expect(made.sockets).toHaveLength(2);

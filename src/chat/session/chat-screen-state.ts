@@ -5,17 +5,17 @@ import { copyChatUser, copyTextMessage, type ChatUser, type PreviewData, type Te
 import type { GptHistory } from '../../core/models/gpt-history';
 import { runDetached } from '../../core/errors/run-detached';
 import { Logger } from '../../core/logging/logger';
+import { SnapshotStore, shallowEqual } from '../../core/state/snapshot-store';
 import { isJsonObject } from '../../core/utils/json-fields';
 import { appNoticeDurationMs } from '../../core/views/app-notice-controller';
 import type { AnswerEnvironment } from '../answers/answer-environment';
 import { chatMessagesFromPayload } from '../answers/chat-messages-from-payload';
 import { GptHistoriesController } from '../history/gpt-histories-controller';
-import { GptHistoriesRequested } from '../history/gpt-histories-requested';
+import { GptHistoriesRequested, GptHistoriesStatus } from '../history/gpt-histories-state';
 import type { GptHistoriesState } from '../history/gpt-histories-state';
-import { GptHistoriesStatus } from '../history/gpt-histories-status';
 import { historyPageToMessages } from '../history/history-page-to-messages';
 import type { ChatScreenDeps } from './chat-screen-deps';
-import { chatSocketOptions, questionPayload } from './chat-socket-options';
+import { bindAnswerHandlers, chatMessageEvent, chatSocketOptions, questionPayload, releaseSocket } from './chat-socket-options';
 import { OneShotTimer } from './one-shot-timer';
 import { TextInputController } from './text-input-controller';
 
@@ -28,51 +28,59 @@ type QuestionPayload = ReturnType<typeof questionPayload>;
 
 /** What the chat view draws; a new object after every change. */
 export interface ChatScreenSnapshot {
+  /** Newest first: index 0 is the newest message, drawn at the bottom. */
   readonly messages: readonly TextMessage[];
   readonly typingUsers: readonly ChatUser[];
   readonly currentUser: ChatUser;
   readonly isLastPage: boolean;
+  /** The bot shows as typing and the 60-second wait still runs: a new question is refused. */
+  readonly isAnswerPending: boolean;
+  /** The input bar's text field; a new one at each opening. */
+  readonly inputController: TextInputController;
 }
 
 /** The chat screen's session: identifies the user, loads history, talks to the chat server. */
-export class ChatScreenState {
-  /** Newest first: index 0 is the newest message, drawn at the bottom. */
-  messages: readonly TextMessage[] = [];
-  private historyPages: Promise<void> = Promise.resolve();
-  private unsentPayload?: QuestionPayload;
-  typingUsers: readonly ChatUser[] = [];
-  currentUser: ChatUser = { id: '' };
-  readonly botUser: ChatUser = botUser;
-  installationId: string | undefined;
-  gptToken: string | undefined;
-  socket: Socket | undefined;
-  installationIdSubscription: (() => void) | undefined;
-  inputController: TextInputController;
-  historyController: GptHistoriesController;
-  reportTextController: TextInputController | undefined;
-  replyTimer: OneShotTimer | undefined;
-  isLastPage = true;
-  showInterstitialOnSend = false;
-  answersReceived = 0;
-  resendTimer: OneShotTimer | undefined;
+export class ChatScreenState extends SnapshotStore<ChatScreenSnapshot> {
+  private messages: readonly TextMessage[] = [];
+  private typingUsers: readonly ChatUser[] = [];
+  private currentUser: ChatUser = { id: '' };
+  private readonly botUser: ChatUser = botUser;
+  private installationId: string | undefined;
+  private gptToken: string | undefined;
+  private socket: Socket | undefined;
+  private installationIdSubscription: (() => void) | undefined;
+  private input: TextInputController;
+  private historyController: GptHistoriesController;
+  private reportTextController: TextInputController | undefined;
+  private replyTimer: OneShotTimer | undefined;
+  private isLastPage = true;
+  private showInterstitialOnSend = false;
+  private answersReceived = 0;
+  private resendTimer: OneShotTimer | undefined;
 
+  private historyPages: Promise<void> = Promise.resolve();
+  /** A question sent before the socket exists; it goes out when the socket is made. */
+  private unsentPayload?: QuestionPayload;
   /** True from `start` to `dispose`: the screen is shown. */
   private shown = false;
   /** Bumped by each start, so work of an earlier opening never lands in a later one. */
   private generation = 0;
   private historySubscription: (() => void) | undefined;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: ChatScreenSnapshot;
   private readonly env: AnswerEnvironment;
 
   constructor(
-    readonly initialText: string | undefined,
+    private readonly initialText: string | undefined,
     private readonly deps: ChatScreenDeps,
   ) {
+    const input = new TextInputController(initialText ?? '');
+    super({ messages: [], typingUsers: [], currentUser: { id: '' }, isLastPage: true, isAnswerPending: false, inputController: input }, shallowEqual);
+    this.input = input;
     this.env = { newId: deps.newId, clock: deps.clock, parseScheduler: deps.parseScheduler };
-    this.inputController = new TextInputController(initialText ?? '');
     this.historyController = new GptHistoriesController(deps.historyApi, deps.historyOptions);
-    this.snapshot = this.makeSnapshot();
+  }
+
+  get inputController(): TextInputController {
+    return this.input;
   }
 
   get isShown(): boolean {
@@ -83,18 +91,6 @@ export class ChatScreenState {
   get notices(): ChatScreenDeps['notices'] {
     return this.deps.notices;
   }
-
-  /** Answer pending: the bot shows as typing and the 60-second wait still runs. */
-  get isAnswerPending(): boolean {
-    return this.typingUsers.length > 0 && this.replyTimer !== undefined && this.replyTimer.isActive;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ChatScreenSnapshot => this.snapshot;
 
   /** Opens the session without waiting; a second start while shown does nothing. */
   start(): void {
@@ -116,7 +112,7 @@ export class ChatScreenState {
     this.historyController = new GptHistoriesController(deps.historyApi, deps.historyOptions);
     this.historySubscription = this.historyController.subscribe((state) => this.onHistoryStateChanged(state));
 
-    this.inputController = new TextInputController(this.initialText ? this.initialText : '');
+    this.input = new TextInputController(this.initialText ? this.initialText : '');
     this.messages = [];
     this.typingUsers = [];
 
@@ -150,9 +146,7 @@ export class ChatScreenState {
     const options = chatSocketOptions({ gptToken: this.gptToken, installationId: this.installationId, locale: locale?.() });
     const socket = socketFactory(settings.chatOriginValue, options);
     socket.connect();
-    socket.on(settings.chatEventValue, (payload: unknown) => this.onConfiguredEventAnswer(payload));
-    if (!socket.hasListeners('chat message')) socket.on('chat message', (payload: unknown) => this.onChatMessageAnswer(payload));
-    if (!socket.hasListeners('chat message1')) socket.on('chat message1', (payload: unknown) => this.onChatMessage1Answer(payload));
+    bindAnswerHandlers(socket, settings.chatEventValue, this);
     this.socket = socket;
     if (this.unsentPayload !== undefined) {
       socket.emit(settings.chatEventValue, this.unsentPayload);
@@ -167,7 +161,7 @@ export class ChatScreenState {
       deps.notices.show(deps.translate('chatRepply'), appNoticeDurationMs);
       return;
     }
-    this.inputController.clear();
+    this.input.clear();
     const event = deps.settings.chatEventValue;
     const payload = questionPayload(event, partial.text.trim());
     // Before the socket exists (the installation id is still coming) the question waits for it.
@@ -186,16 +180,16 @@ export class ChatScreenState {
   /** Sending is allowed again; the typing indicator stays until an answer shows. */
   onReplyTimeout(): void {
     this.replyTimer = undefined;
+    this.rebuild();
   }
 
   resendPendingPayload(payload: QuestionPayload): void {
     this.resendTimer = undefined;
-    if (!this.socket) return;
     this.socket?.emit(this.deps.settings.chatEventValue, payload);
   }
 
   onConfiguredEventAnswer(payload: unknown): Promise<void> {
-    const bareMap = this.isMapWithoutModel(payload) && this.deps.settings.chatEventValue === 'chat message';
+    const bareMap = this.isMapWithoutModel(payload) && this.deps.settings.chatEventValue === chatMessageEvent;
     return this.receiveAnswer(payload, bareMap ? defaultAnswerModel : undefined);
   }
 
@@ -214,11 +208,9 @@ export class ChatScreenState {
 
   /** Stores a fetched link preview into its message; a message that is gone changes nothing. */
   onPreviewDataFetched(message: TextMessage, previewData: PreviewData): void {
-    const index = this.messages.findIndex((candidate) => candidate.id === message.id);
+    const index = this.messages.findIndex((candidate) => this.hasSameMessageId(candidate, message));
     if (index < 0) return;
-    const updated = copyTextMessage(this.messages[index], { previewData });
-    this.messages = [...this.messages.slice(0, index), updated, ...this.messages.slice(index + 1)];
-    this.rebuild();
+    this.replaceMessageAt(index, copyTextMessage(this.messages[index], { previewData }));
   }
 
   onInstallationIdChanged(id: string): void {
@@ -262,6 +254,13 @@ export class ChatScreenState {
     return this.historyController;
   }
 
+  /** The report sheet's text field: a fresh one each time the sheet opens; the previous one is disposed. */
+  renewReportTextController(text = ''): TextInputController {
+    this.reportTextController?.dispose();
+    this.reportTextController = new TextInputController(text);
+    return this.reportTextController;
+  }
+
   dispose(): void {
     this.shown = false;
     this.unsentPayload = undefined;
@@ -277,11 +276,15 @@ export class ChatScreenState {
     if (this.socket) {
       const socket = this.socket;
       this.socket = undefined;
-      socket.disconnect();
-      socket.removeAllListeners();
+      releaseSocket(socket);
     }
     this.reportTextController?.dispose();
     this.reportTextController = undefined;
+  }
+
+  /** Answer pending: the bot shows as typing and the 60-second wait still runs. */
+  private get isAnswerPending(): boolean {
+    return this.typingUsers.length > 0 && this.replyTimer !== undefined && this.replyTimer.isActive;
   }
 
   private async receiveAnswer(payload: unknown, model: string | undefined): Promise<void> {
@@ -290,6 +293,7 @@ export class ChatScreenState {
     this.replyTimer = undefined;
     this.resendTimer?.cancel();
     this.resendTimer = undefined;
+    this.rebuild();
     try {
       const converted = await chatMessagesFromPayload(payload, this.botUser, { model, env: this.env });
       const messages = [...converted].reverse();
@@ -340,12 +344,23 @@ export class ChatScreenState {
     this.rebuild();
   }
 
-  private makeSnapshot(): ChatScreenSnapshot {
-    return { messages: this.messages, typingUsers: this.typingUsers, currentUser: this.currentUser, isLastPage: this.isLastPage };
+  private hasSameMessageId(candidate: TextMessage, message: TextMessage): boolean {
+    return candidate.id === message.id;
+  }
+
+  private replaceMessageAt(index: number, message: TextMessage): void {
+    this.messages = [...this.messages.slice(0, index), message, ...this.messages.slice(index + 1)];
+    this.rebuild();
   }
 
   private rebuild(): void {
-    this.snapshot = this.makeSnapshot();
-    this.listeners.forEach((listener) => listener());
+    this.setSnapshot({
+      messages: this.messages,
+      typingUsers: this.typingUsers,
+      currentUser: this.currentUser,
+      isLastPage: this.isLastPage,
+      isAnswerPending: this.isAnswerPending,
+      inputController: this.input,
+    });
   }
 }

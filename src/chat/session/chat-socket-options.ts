@@ -2,6 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 const clientBundleId = 'com.zun.parlo';
 export const fixedAnswerEvents = ['chat message', 'chat message1'] as const;
+export const [chatMessageEvent, chatMessage1Event] = fixedAnswerEvents;
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
 /** socket.io-client's `io`, injected so tests and the web build choose the transport's home. */
@@ -31,4 +32,24 @@ export function chatSocketOptions(identity: ChatSocketIdentity): ChatSocketOptio
 /** The two fixed events take the bare question; every other event takes {"msg": question}. */
 export function questionPayload(event: string, trimmed: string): string | { msg: string } {
   return (fixedAnswerEvents as readonly string[]).includes(event) ? trimmed : { msg: trimmed };
+}
+
+/** The socket's three answer handlers, in binding order. */
+export interface AnswerHandlers {
+  readonly onConfiguredEventAnswer: (payload: unknown) => unknown;
+  readonly onChatMessageAnswer: (payload: unknown) => unknown;
+  readonly onChatMessage1Answer: (payload: unknown) => unknown;
+}
+
+/** One handler per event: the configured event's handler first, then each fixed event that has none yet. */
+export function bindAnswerHandlers(socket: Socket, configuredEvent: string, handlers: AnswerHandlers): void {
+  socket.on(configuredEvent, (payload: unknown) => handlers.onConfiguredEventAnswer(payload));
+  if (!socket.hasListeners(chatMessageEvent)) socket.on(chatMessageEvent, (payload: unknown) => handlers.onChatMessageAnswer(payload));
+  if (!socket.hasListeners(chatMessage1Event)) socket.on(chatMessage1Event, (payload: unknown) => handlers.onChatMessage1Answer(payload));
+}
+
+/** Disconnects, then leaves the socket with no listeners. */
+export function releaseSocket(socket: Socket): void {
+  socket.disconnect();
+  socket.removeAllListeners();
 }

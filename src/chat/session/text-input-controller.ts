@@ -1,21 +1,20 @@
+import { SnapshotStore } from '../../core/state/snapshot-store';
+
 /** The text of an input field, held outside the view so state classes can fill and clear it. */
-export class TextInputController {
-  private value: string;
+export class TextInputController extends SnapshotStore<string> {
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.getSnapshot();
   }
 
   set text(next: string) {
-    if (this.disposed || next === this.value) return;
-    this.value = next;
-    this.listeners.forEach((listener) => listener());
+    if (this.disposed) return;
+    this.setSnapshot(next);
   }
 
   get isDisposed(): boolean {
@@ -26,15 +25,8 @@ export class TextInputController {
     this.text = '';
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): string => this.value;
-
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 }

@@ -7,9 +7,8 @@ import { buildCacheOptions } from '../../core/http/cache/cache-options';
 import { MemoryHttpCacheStore } from '../../core/http/cache/memory-http-cache-store';
 import { HttpClient } from '../../core/http/http-client';
 import { TopicGroupsController } from './topic-groups-controller';
-import { TopicGroupsRequested } from './topic-groups-requested';
+import { TopicGroupsRequested, TopicGroupsStatus } from './topic-groups-state';
 import type { TopicGroupsState } from './topic-groups-state';
-import { TopicGroupsStatus } from './topic-groups-status';
 
 const server = new ScriptedHttpServer();
 let client: HttpClient;

@@ -3,9 +3,8 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { Topic, TopicGroup } from '../../core/models/topic-group';
 import { JsonTypeError } from '../../core/utils/json-type-error';
 import { TopicGroupsController } from './topic-groups-controller';
-import { TopicGroupsRequested } from './topic-groups-requested';
+import { TopicGroupsRequested, TopicGroupsStatus } from './topic-groups-state';
 import type { TopicGroupsState } from './topic-groups-state';
-import { TopicGroupsStatus } from './topic-groups-status';
 import { settle } from '../../../test/settle';
 
 interface Call {

@@ -2,9 +2,7 @@ import type { TopicApi } from '../../core/api/topic-api';
 import { EventController, type Emitter } from '../../core/state/event-controller';
 import { LatestRequest } from '../../core/state/latest-request';
 import { topicErrorText } from './topic-error-text';
-import { TopicGroupsRequested } from './topic-groups-requested';
-import { TopicGroupsState } from './topic-groups-state';
-import { TopicGroupsStatus } from './topic-groups-status';
+import { TopicGroupsRequested, TopicGroupsState, TopicGroupsStatus } from './topic-groups-state';
 
 export type TopicsFetcher = Pick<TopicApi, 'getTopics'>;
 

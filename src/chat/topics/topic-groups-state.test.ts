@@ -1,6 +1,5 @@
 import { Topic, TopicGroup } from '../../core/models/topic-group';
-import { TopicGroupsState } from './topic-groups-state';
-import { TopicGroupsStatus } from './topic-groups-status';
+import { TopicGroupsState, TopicGroupsStatus } from './topic-groups-state';
 
 const groups = [new TopicGroup(1, 'G', [new Topic(2, 'T')])];
 

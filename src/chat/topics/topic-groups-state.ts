@@ -1,7 +1,29 @@
-import type { TopicGroup } from '../../core/models/topic-group';
+import type { Topic, TopicGroup } from '../../core/models/topic-group';
 import type { Equatable } from '../../core/state/event-controller';
-import { topicGroupText } from './topic-group-text';
-import { TopicGroupsStatus } from './topic-groups-status';
+
+const topicText = (topic: Topic): string => `Topic(id: ${topic.id}, title: ${topic.title})`;
+
+/** A readable text form of a group, for state texts and test failures. */
+function topicGroupText(group: TopicGroup): string {
+  return `TopicGroup(id: ${group.id}, title: ${group.title}, topics: [${group.topics.map(topicText).join(', ')}])`;
+}
+
+/** Asks for the topic groups; the home screen sends it once, when it is created. */
+export class TopicGroupsRequested {}
+
+/** Compared by identity, printed by name. */
+export class TopicGroupsStatus {
+  static readonly initial = new TopicGroupsStatus('initial');
+  static readonly loading = new TopicGroupsStatus('loading');
+  static readonly success = new TopicGroupsStatus('success');
+  static readonly failure = new TopicGroupsStatus('failure');
+
+  private constructor(readonly name: string) {}
+
+  toString(): string {
+    return `TopicGroupsStatus.${this.name}`;
+  }
+}
 
 export interface TopicGroupsChanges {
   status?: TopicGroupsStatus;

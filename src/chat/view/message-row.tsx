@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PreviewData, TextMessage } from '../../core/models/chat-message';
 import { ContentWidthContext } from '../render/markdown/content-width-context';
-import type { TextMessageOptions } from '../render/text-message';
 import type { ChatTheme } from './chat-theme';
 import type { ChatViewBuilders } from './chat-view-builders';
 import { firstPreviewLink } from './link-preview/first-preview-link';
@@ -11,7 +10,6 @@ import { hasPreviewContent, LinkPreviewView } from './link-preview/link-preview-
 import { MessageWidthContext } from './message-width-context';
 
 const bubblePadding = { horizontal: 20, vertical: 8 } as const;
-const textOptions: TextMessageOptions = { isTextSelectable: true };
 
 export interface MessageRowProps {
   message: TextMessage;
@@ -54,7 +52,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
         },
       ]}
     >
-      {builders.buildTextMessage({ text: message.text, options: textOptions, bodyStyle })}
+      {builders.buildTextMessage({ text: message.text, bodyStyle })}
       {hasPreviewContent(previewData) ? <LinkPreviewView previewData={previewData} textStyle={bodyStyle} buildImage={builders.buildUrlImage} /> : null}
     </View>
   );

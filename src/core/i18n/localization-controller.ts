@@ -1,5 +1,6 @@
 import { token } from '../di/service-locator';
 import { FrameworkError } from '../errors/framework-error';
+import { SnapshotStore } from '../state/snapshot-store';
 import type { Preferences } from '../storage/preferences-port';
 import { fallbackLocale, localeText, supportedLocales, type AppLocale } from './app-locale';
 import { readTranslationTable } from './load-translation-table';
@@ -34,7 +35,7 @@ export interface LocalizationControllerOptions {
 }
 
 /** The one holder of the app's language: current locale, its merged table, a held load error. */
-export class LocalizationController {
+export class LocalizationController extends SnapshotStore<LocalizationSnapshot> {
   readonly fallbackLocale = fallbackLocale;
   readonly supportedLocales = supportedLocales;
   readonly assetPath = translationAssetPath;
@@ -45,13 +46,13 @@ export class LocalizationController {
 
   private readonly preferences: Preferences;
   private readonly publish: (translations: ActiveTranslations) => void;
-  private readonly listeners = new Set<() => void>();
   private currentLocale: AppLocale;
-  private snapshot: LocalizationSnapshot;
   private loading?: Promise<void>;
   private loadGeneration = 0;
 
   constructor(options: LocalizationControllerOptions) {
+    const initialLocale = selectSupportedLocale(options.savedLocale ?? options.deviceLocale);
+    super({ locale: initialLocale });
     const assets = options.assets ?? bundledTranslationAssets;
     const debugLog = options.debugLog ?? developerLog;
     this.preferences = options.preferences;
@@ -60,24 +61,16 @@ export class LocalizationController {
     this.rootLoader = new RootTranslationLoader(assets, debugLog);
     this.groupLoaders = translationGroupLoaders(assets);
     if (options.savedLocale) debugLog(`Saved locale loaded ${localeText(options.savedLocale)}`);
-    this.currentLocale = selectSupportedLocale(options.savedLocale ?? options.deviceLocale);
-    this.snapshot = { locale: this.currentLocale };
+    this.currentLocale = initialLocale;
   }
 
   get locale(): AppLocale {
     return this.currentLocale;
   }
 
-  getSnapshot = (): LocalizationSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** The first load; later calls share it or find the table already there. */
   ensureLoaded(): Promise<void> {
-    if (this.snapshot.table || this.snapshot.loadError) return Promise.resolve();
+    if (this.getSnapshot().table || this.getSnapshot().loadError) return Promise.resolve();
     this.loading ??= this.load().then(() => undefined);
     return this.loading;
   }
@@ -106,19 +99,14 @@ export class LocalizationController {
       // A later set or reset owns the table now.
       if (generation !== this.loadGeneration) return false;
       this.publish({ locale, table });
-      this.update({ locale, table, loadError: this.snapshot.loadError });
+      this.setSnapshot({ locale, table, loadError: this.getSnapshot().loadError });
     } catch (error) {
       if (generation !== this.loadGeneration) return false;
       const loadError = error instanceof FrameworkError ? error : new FrameworkError(error);
-      this.update({ ...this.snapshot, loadError });
+      this.setSnapshot({ ...this.getSnapshot(), loadError });
       this.onLoadError?.(loadError);
     }
     return true;
-  }
-
-  private update(next: LocalizationSnapshot): void {
-    this.snapshot = next;
-    this.listeners.forEach((listener) => listener());
   }
 }
 

@@ -1,6 +1,7 @@
 import { Observable, Subject, Subscription, concatMap, defer, mergeMap } from 'rxjs';
 
 import { runDetached } from '../errors/run-detached';
+import { SnapshotStore } from './snapshot-store';
 
 /** State objects say when they are equal; identity never counts. */
 export interface Equatable<T> {
@@ -32,19 +33,17 @@ export const sequential =
 type Ctor<E> = abstract new (...args: never[]) => E;
 
 /** Small event-driven state controller: events in, equal states dropped, nothing after close. */
-export abstract class EventController<Ev extends object, S extends Equatable<S>> {
-  private current: S;
+export abstract class EventController<Ev extends object, S extends Equatable<S>> extends SnapshotStore<S> {
   private closed = false;
-  private readonly listeners = new Set<(state: S) => void>();
   private readonly events = new Subject<Ev>();
   private readonly subscriptions = new Subscription();
 
   protected constructor(initialState: S) {
-    this.current = initialState;
+    super(initialState, (current, next) => next.equals(current));
   }
 
   get state(): S {
-    return this.current;
+    return this.getSnapshot();
   }
 
   get isClosed(): boolean {
@@ -56,20 +55,14 @@ export abstract class EventController<Ev extends object, S extends Equatable<S>>
     this.events.next(event);
   }
 
-  /** For `useSyncExternalStore` and plain listeners; returns the unsubscribe call. */
-  subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): S => this.current;
+  getState = (): S => this.getSnapshot();
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.events.complete();
     this.subscriptions.unsubscribe();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   protected on<E extends Ev>(type: Ctor<E>, handler: EventHandler<E, S>, transformer: EventTransformer<E> = concurrent<E>()): void {
@@ -115,8 +108,7 @@ export abstract class EventController<Ev extends object, S extends Equatable<S>>
   }
 
   protected emit(state: S): void {
-    if (this.closed || state.equals(this.current)) return;
-    this.current = state;
-    this.listeners.forEach((listener) => listener(state));
+    if (this.closed) return;
+    this.setSnapshot(state);
   }
 }

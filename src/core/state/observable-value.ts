@@ -1,27 +1,19 @@
-/** One value that notifies its listeners when set to an unequal value. */
-export class ObservableValue<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+import { SnapshotStore } from './snapshot-store';
 
-  constructor(
-    private current: T,
-    private readonly equal: (a: T, b: T) => boolean = Object.is,
-  ) {}
+/** One value that notifies its listeners when set to an unequal value. */
+export class ObservableValue<T> extends SnapshotStore<T> {
+  constructor(initial: T, equal: (a: T, b: T) => boolean = Object.is) {
+    super(initial, equal);
+  }
 
   get value(): T {
-    return this.current;
+    return this.getSnapshot();
   }
 
   set value(next: T) {
-    if (this.equal(this.current, next)) return;
-    this.current = next;
-    this.listeners.forEach((listener) => listener(next));
+    this.setSnapshot(next);
   }
 
   /** Works with `useSyncExternalStore`. */
-  subscribe = (listener: (value: T) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getValue = (): T => this.current;
+  getValue = (): T => this.getSnapshot();
 }

@@ -4,8 +4,8 @@ import { ServiceLocator } from '../../../core/di/service-locator';
 import { translate } from '../../../core/i18n/translator';
 import type { ShareRequest } from '../../../core/platform/share-port';
 import { AppNoticeController } from '../../../core/views/app-notice-controller';
-import type { TextInputController } from '../../session/text-input-controller';
 import { ChatAnswerActions } from '../chat-answer-actions';
+import { reportTextSource } from './report-text-source';
 
 export interface RigOptions {
   /** The feedback client to register; none leaves the locator without one. */
@@ -26,9 +26,9 @@ export function answerActionsRig(options: RigOptions = {}) {
   const api = options.feedbackApi === undefined ? { postFeedback: async (body: Readonly<Record<string, unknown>>) => (bodies.push(body), true as const) } : options.feedbackApi;
   if (api) locator.registerSingleton(FeedbackApiToken, api as FeedbackApi);
   let mounted = true;
-  let reportController: TextInputController | undefined;
+  const reportText = reportTextSource();
   const actions = new ChatAnswerActions({
-    locator,
+    feedbackApi: () => locator.get(FeedbackApiToken),
     translate: options.translate ?? ((key) => translate(key)),
     clipboard: { setText: async (text) => void clipboard.push(text) },
     share: { share: async (request) => void shared.push(request) },
@@ -40,7 +40,7 @@ export function answerActionsRig(options: RigOptions = {}) {
     },
     notices: { show: (text, durationMs) => shownNotices.push(`${text} ${durationMs}`) },
     isMounted: () => mounted,
-    reportText: { get: () => reportController, set: (controller) => (reportController = controller) },
+    reportText,
     screenOrigin: () => ({ x: 0, y: 0, width: 400, height: 800 }),
   });
   return {
@@ -51,7 +51,7 @@ export function answerActionsRig(options: RigOptions = {}) {
     snackBars,
     shownSnacks,
     shownNotices,
-    reportController: () => reportController,
+    reportController: () => reportText.current(),
     unmount: () => (mounted = false),
   };
 }

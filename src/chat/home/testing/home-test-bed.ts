@@ -67,7 +67,8 @@ export function homeTestBed(options: { adsEnabled?: boolean; auth?: AuthState } 
   const enabledAds = new BehaviorSubject<boolean>(options.adsEnabled ?? true);
   const scheduler = new ManualScheduler();
   const deps: HomeScreenDeps = {
-    locator,
+    nativeAdProvider: () => locator.get(NativeAdProviderToken),
+    topicApi: () => locator.get(TopicApiToken),
     navigator,
     auth: { subscribe: auth.subscribe, getState: auth.getValue },
     enabledAdsStream: enabledAds,

@@ -5,6 +5,8 @@ import { Server, type Socket } from 'socket.io';
 export interface ReceivedEvent {
   event: string;
   payload: unknown;
+  /** The server-side id of the connection it came on. */
+  socketId: string;
 }
 
 /** A bare socket.io server on 127.0.0.1 that records connections and events and lets tests answer. */
@@ -19,7 +21,7 @@ export class ChatTestServer {
   async start(): Promise<this> {
     this.io.on('connection', (socket) => {
       this.connections.push(socket);
-      socket.onAny((event: string, payload: unknown) => this.received.push({ event, payload }));
+      socket.onAny((event: string, payload: unknown) => this.received.push({ event, payload, socketId: socket.id }));
       socket.on('disconnect', () => (this.disconnects += 1));
     });
     await new Promise<void>((resolve) => this.http.listen(0, '127.0.0.1', resolve));
