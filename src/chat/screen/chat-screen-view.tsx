@@ -9,6 +9,7 @@ import { ChatAnswerActions } from '../actions/chat-answer-actions';
 import { buildMessageBubble } from '../actions/message-bubble';
 import { ReportSheet } from '../actions/report-sheet';
 import { SnackBarView } from '../actions/snack-bar-view';
+import { warmUpHighlighter } from '../render/code/highlight-code';
 import { buildUrlImage } from '../render/markdown-image';
 import { LinkTapContext, type LinkTapHandler } from '../render/markdown/link-tap-context';
 import { onLinkTapped } from '../render/on-link-tapped';
@@ -57,6 +58,8 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
   const [snackBars] = useState(() => new AppNoticeController(platform.scheduler));
   // No snack bar outlives the screen.
   useEffect(() => () => snackBars.clear(), [snackBars]);
+  // Answers usually bring code: have the highlighter ready before the first one arrives.
+  useEffect(() => warmUpHighlighter(), []);
   const [box] = useState(() => new ScreenBox());
   const [actions] = useState(
     () =>

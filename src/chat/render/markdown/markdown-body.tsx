@@ -6,6 +6,7 @@ import { BoundedCache } from '../bounded-cache';
 import { useDeviceBrightness, type Brightness } from '../device-brightness';
 import { ChatMarkdownRenderer } from './chat-markdown-renderer';
 import { markdownStyles, type MessageTextStyles } from './markdown-styles';
+import { usePacedBlockCount } from './paced-blocks';
 
 // Parsed messages, keyed by style, brightness and text: a row that scrolls out of the list and back,
 // or a message drawn again, is not parsed and highlighted once more.
@@ -32,5 +33,6 @@ export const MarkdownBody = memo(function MarkdownBody({ text, bodyStyle, linkSt
   const parsed = useMarkdown(cached ? '' : text, options);
   const elements = cached ?? parsed;
   if (!cached) parsedMessages.set(key, parsed);
-  return <View testID="message-markdown">{elements}</View>;
+  const shown = usePacedBlockCount(elements);
+  return <View testID="message-markdown">{shown < elements.length ? elements.slice(0, shown) : elements}</View>;
 });
