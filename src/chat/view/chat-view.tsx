@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ChatUser, PreviewData, TextMessage } from '../../core/models/chat-message';
 import { systemClock, type Clock } from '../../core/time/clock';
 import type { TextInputController } from '../session/text-input-controller';
-import { buildChatItems, type ChatItem } from './chat-items';
+import { ChatItemsBuilder, type ChatItem } from './chat-items';
 import type { ChatTexts } from './chat-texts';
 import type { ChatTheme } from './chat-theme';
 import type { ChatViewBuilders } from './chat-view-builders';
@@ -56,10 +56,11 @@ export function ChatView(props: ChatViewProps) {
   const { loading: loadingPage, onEndReached } = usePageRequests(latest);
   const onSendPressed = useCallback((partial: { readonly text: string }) => latest().onSendPressed(partial), [latest]);
 
-  const items = useMemo(
-    () => buildChatItems(messages, { dateHeaderThreshold: props.dateHeaderThreshold, groupMessagesThreshold: props.groupMessagesThreshold }),
-    [messages, props.dateHeaderThreshold, props.groupMessagesThreshold],
+  const itemsBuilder = useMemo(
+    () => new ChatItemsBuilder({ dateHeaderThreshold: props.dateHeaderThreshold, groupMessagesThreshold: props.groupMessagesThreshold }),
+    [props.dateHeaderThreshold, props.groupMessagesThreshold],
   );
+  const items = useMemo(() => itemsBuilder.build(messages), [itemsBuilder, messages]);
   const messageWidth = messageWidthFor(listWidth, props.messageWidthRatio, theme.messageMaxWidth);
   const previewsEnabled = props.fetchPreviewData !== undefined;
   const { builders } = props;
