@@ -109,7 +109,7 @@ export function ChatView(props: ChatViewProps) {
             onEndReachedThreshold={0.75}
             initialNumToRender={12}
             maxToRenderPerBatch={8}
-            windowSize={11}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={<View style={styles.typing}>{typing}</View>}
             ListFooterComponent={loadingPage && !isLastPage ? <ActivityIndicator style={styles.pageSpinner} /> : null}

@@ -1,44 +1,30 @@
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
-/**
- * Rough cost of drawing a block: one unit per element, plus the code a code view will split into
- * highlighted runs. Only the proportions matter.
- */
-function weightOf(node: ReactNode): number {
-  if (node === null || node === undefined || typeof node === 'boolean') return 0;
-  if (typeof node === 'string' || typeof node === 'number') return String(node).length / 80;
-  if (Array.isArray(node)) return node.reduce((sum: number, child: ReactNode) => sum + weightOf(child), 0);
-  if (!isValidElement(node)) return 1;
-  const props = node.props as { children?: ReactNode; source?: unknown };
-  return 1 + (typeof props.source === 'string' ? props.source.length / 6 : 0) + weightOf(props.children);
-}
+/** Weight drawn in the first frame: about a phone screen of text, all of every short message. */
+export const firstFrameWeight = 1500;
+/** Weight added in each later frame: small enough that no frame's work freezes the screen. */
+export const laterFrameWeight = 1500;
 
-/** Blocks drawn in the first frame: about a phone screen of text, enough for every short message. */
-export const firstFrameWeight = 150;
-/** Blocks added in each later frame: small enough that no frame's work freezes the screen. */
-export const laterFrameWeight = 150;
+const boundariesOf = new WeakMap<readonly unknown[], readonly number[]>();
 
-const boundariesOf = new WeakMap<readonly ReactNode[], readonly number[]>();
-
-/** Where each frame's share of blocks ends; a block heavier than a frame's share gets a frame alone. */
-export function frameBoundaries(blocks: readonly ReactNode[]): readonly number[] {
-  let found = boundariesOf.get(blocks);
+/** Where each frame's share of parts ends; a part heavier than a frame's share gets a frame alone. */
+export function frameBoundaries<T extends { readonly weight: number }>(parts: readonly T[]): readonly number[] {
+  let found = boundariesOf.get(parts);
   if (found) return found;
   const ends: number[] = [];
   let budget = firstFrameWeight;
   let used = 0;
-  blocks.forEach((block, index) => {
-    const weight = weightOf(block);
-    if (used > 0 && used + weight > budget) {
+  parts.forEach((part, index) => {
+    if (used > 0 && used + part.weight > budget) {
       ends.push(index);
       budget = laterFrameWeight;
       used = 0;
     }
-    used += weight;
+    used += part.weight;
   });
-  ends.push(blocks.length);
+  ends.push(parts.length);
   found = ends;
-  boundariesOf.set(blocks, found);
+  boundariesOf.set(parts, found);
   return found;
 }
 
@@ -59,18 +45,18 @@ export const afterNextFrame: FrameScheduler = (run) => {
 };
 
 /**
- * How many of the blocks to show: the first screenful at once, then a share more after each
- * drawn frame, so a long answer shows its start quickly and never holds the screen for long.
+ * How many of the parts to show: the first screenful at once, then a share more after each drawn
+ * frame, so a long answer shows its start quickly and never holds the screen for long.
  */
-export function usePacedBlockCount(blocks: readonly ReactNode[], schedule: FrameScheduler = afterNextFrame): number {
-  const boundaries = frameBoundaries(blocks);
-  const [progress, setProgress] = useState({ blocks, frame: 0 });
-  const frame = progress.blocks === blocks ? progress.frame : 0;
+export function usePacedCount<T extends { readonly weight: number }>(parts: readonly T[], schedule: FrameScheduler = afterNextFrame): number {
+  const boundaries = frameBoundaries(parts);
+  const [progress, setProgress] = useState({ parts, frame: 0 });
+  const frame = progress.parts === parts ? progress.frame : 0;
   const shown = boundaries[Math.min(frame, boundaries.length - 1)];
   const more = frame < boundaries.length - 1;
   useEffect(() => {
     if (!more) return undefined;
-    return schedule(() => setProgress({ blocks, frame: frame + 1 }));
-  }, [blocks, frame, more, schedule]);
+    return schedule(() => setProgress({ parts, frame: frame + 1 }));
+  }, [parts, frame, more, schedule]);
   return shown;
 }
