@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppBarButton } from '../../core/root/theme/app-bar';

@@ -1,5 +1,5 @@
 import type { ChatUser, TextMessage } from '../../core/models/chat-message';
-import { buildChatItems } from './chat-items';
+import { buildChatItems, ChatItemsBuilder } from './chat-items';
 import { dateHeaderText } from './date-header-text';
 
 const me: ChatUser = { id: 'me' };
@@ -59,5 +59,27 @@ describe('dateHeaderText', () => {
     ['an earlier year', new Date(2023, 11, 31, 8, 0), 'en', 'Dec 31 2023, 08:00'],
   ])('%s, in %s, reads %j', (_name, createdAt, language, text) => {
     expect(dateHeaderText(createdAt.getTime(), now, language)).toBe(text);
+  });
+});
+
+describe('ChatItemsBuilder', () => {
+  const start = chat([me, 0], [bot, 20_000], [me, 200_000], [me, 230_000], [bot, 240_000]);
+  const answer = (offsetMs: number, author: ChatUser = bot): TextMessage => ({ author, createdAt: base + offsetMs, id: `new${offsetMs}`, text: 'new' });
+  const older = (offsetMs: number): TextMessage => ({ author: me, createdAt: base + offsetMs, id: `old${offsetMs}`, text: 'old' });
+
+  it.each([
+    ['an answer joining the newest group', [answer(250_000), ...start]],
+    ['an answer after a long gap', [answer(900_000, me), ...start]],
+    ['an older history page', [...start, older(-10_000), older(-500_000)]],
+    ['a message replaced in place', start.map((message, index) => (index === 2 ? { ...message, text: 'with preview' } : message))],
+    ['the same list again', start],
+  ])('gives the same rows as a fresh build after %s, reusing the rows it could', (_name, next) => {
+    const builder = new ChatItemsBuilder(rules);
+    const before = builder.build(start);
+    const after = builder.build(next);
+    expect(after).toEqual(buildChatItems(next, rules));
+    // Messages in the middle of the list, far from every change, keep their very rows.
+    const middle = before.find((item) => item.key === start[2].id && next.includes(start[2]));
+    if (middle) expect(after).toContain(middle);
   });
 });

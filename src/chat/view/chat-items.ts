@@ -38,25 +38,59 @@ function grouped(older: TextMessage | undefined, newer: TextMessage | undefined,
   return Math.abs(newer.createdAt - older.createdAt) <= rules.groupMessagesThreshold && !headerBetween(older, newer, rules);
 }
 
-/**
- * The rows of the list, newest first like the messages: each message, and above it (after it in
- * this order) a date header where the time gap or a new day asks for one.
- */
-export function buildChatItems(messages: readonly TextMessage[], rules: ChatItemRules): ChatItem[] {
-  const items: ChatItem[] = [];
-  messages.forEach((message, index) => {
-    const newer = messages[index - 1];
-    const older = messages[index + 1];
-    items.push({
+function itemsFor(message: TextMessage, newer: TextMessage | undefined, older: TextMessage | undefined, rules: ChatItemRules): ChatItem[] {
+  const items: ChatItem[] = [
+    {
       kind: 'message',
       key: message.id,
       message,
       groupedWithNewer: grouped(message, newer, rules),
       groupedWithOlder: grouped(older, message, rules),
-    });
-    if (headerBetween(older, message, rules) && message.createdAt !== undefined) {
-      items.push({ kind: 'header', key: `date-${message.id}`, createdAt: message.createdAt });
-    }
-  });
+    },
+  ];
+  if (headerBetween(older, message, rules) && message.createdAt !== undefined) {
+    items.push({ kind: 'header', key: `date-${message.id}`, createdAt: message.createdAt });
+  }
   return items;
+}
+
+/**
+ * The rows of the list, newest first like the messages: each message, and above it (after it in
+ * this order) a date header where the time gap or a new day asks for one.
+ */
+export function buildChatItems(messages: readonly TextMessage[], rules: ChatItemRules): ChatItem[] {
+  return new ChatItemsBuilder(rules).build(messages);
+}
+
+interface BuiltRows {
+  readonly newer: TextMessage | undefined;
+  readonly older: TextMessage | undefined;
+  readonly items: readonly ChatItem[];
+}
+
+/**
+ * Builds the rows again and again as the list changes, working out only the rows of messages whose
+ * neighbours changed: a message's rows depend on it and its two neighbours alone. A new answer in a
+ * long chat so costs a walk over the list, not a date comparison per message.
+ */
+export class ChatItemsBuilder {
+  private built = new WeakMap<TextMessage, BuiltRows>();
+
+  constructor(private readonly rules: ChatItemRules) {}
+
+  build(messages: readonly TextMessage[]): ChatItem[] {
+    const items: ChatItem[] = [];
+    for (let index = 0; index < messages.length; index += 1) {
+      const message = messages[index];
+      const newer = messages[index - 1];
+      const older = messages[index + 1];
+      let rows = this.built.get(message);
+      if (!rows || rows.newer !== newer || rows.older !== older) {
+        rows = { newer, older, items: itemsFor(message, newer, older, this.rules) };
+        this.built.set(message, rows);
+      }
+      for (const item of rows.items) items.push(item);
+    }
+    return items;
+  }
 }

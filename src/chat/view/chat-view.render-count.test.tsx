@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { TextMessage } from '../../core/models/chat-message';
 import { bot, countingBuilders, me, renderChatView, textMessage } from './testing/chat-view-harness';
@@ -53,5 +53,29 @@ describe('ChatView render counts', () => {
 
     // The visible window is at the newest end, so nothing on screen is drawn again.
     expect(total(counts)).toBe(0);
+  });
+
+  it('draws a long answer over several frames without drawing any other row again', async () => {
+    jest.useFakeTimers();
+    try {
+      const counts = new Map<string, number>();
+      const builders = countingBuilders(counts);
+      const messages = conversation(1000);
+      const view = await renderChatView({ messages, builders });
+      counts.clear();
+
+      const long = Array.from({ length: 40 }, (_, index) => `Step ${index} ${'explains the code. '.repeat(10)}\n\n\`\`\`js\nconst step${index} = ${index};\n\`\`\``).join('\n\n');
+      const answer = textMessage('long', bot, 999 * 40_000 + 300_000, long);
+      await act(async () => view.update({ messages: [answer, ...messages], builders }));
+      const firstFrame = screen.getAllByTestId('code-block').length;
+      for (let frame = 0; frame < 100 && jest.getTimerCount() > 0; frame += 1) act(() => jest.runOnlyPendingTimers());
+
+      expect(firstFrame).toBeLessThan(40);
+      expect(screen.getByText(/^Step 39 /)).toBeTruthy();
+      expect(counts.get(long)).toBe(1);
+      expect(total(counts)).toBeLessThanOrEqual(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

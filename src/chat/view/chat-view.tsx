@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ChatUser, PreviewData, TextMessage } from '../../core/models/chat-message';
 import { systemClock, type Clock } from '../../core/time/clock';
 import type { TextInputController } from '../session/text-input-controller';
-import { buildChatItems, type ChatItem } from './chat-items';
+import { ChatItemsBuilder, type ChatItem } from './chat-items';
 import type { ChatTexts } from './chat-texts';
 import type { ChatTheme } from './chat-theme';
 import type { ChatViewBuilders } from './chat-view-builders';
@@ -76,10 +76,11 @@ export function ChatView(props: ChatViewProps) {
     if (messages[0]?.author.id === user.id) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [messages, user.id]);
 
-  const items = useMemo(
-    () => buildChatItems(messages, { dateHeaderThreshold: props.dateHeaderThreshold, groupMessagesThreshold: props.groupMessagesThreshold }),
-    [messages, props.dateHeaderThreshold, props.groupMessagesThreshold],
+  const itemsBuilder = useMemo(
+    () => new ChatItemsBuilder({ dateHeaderThreshold: props.dateHeaderThreshold, groupMessagesThreshold: props.groupMessagesThreshold }),
+    [props.dateHeaderThreshold, props.groupMessagesThreshold],
   );
+  const items = useMemo(() => itemsBuilder.build(messages), [itemsBuilder, messages]);
   const messageWidth = messageWidthFor(listWidth, props.messageWidthRatio, theme.messageMaxWidth);
   const previewsEnabled = props.fetchPreviewData !== undefined;
   const { builders } = props;
@@ -131,7 +132,7 @@ export function ChatView(props: ChatViewProps) {
             onEndReachedThreshold={0.75}
             initialNumToRender={12}
             maxToRenderPerBatch={8}
-            windowSize={11}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={<View style={styles.typing}>{typing}</View>}
             ListFooterComponent={loadingPage && !isLastPage ? <ActivityIndicator style={styles.pageSpinner} /> : null}

@@ -1,8 +1,9 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { highlightCode } from './highlight-code';
-import { highlightSpans, type HighlightSpan } from './highlight-spans';
+import { highlightRuns, type HighlightRun } from './highlight-runs';
+import { highlightSpans } from './highlight-spans';
 import type { HighlightTheme } from './highlight-theme';
 
 export interface CodePadding {
@@ -27,55 +28,63 @@ export interface CodeBlockViewProps {
 
 export const monospaceFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
-function renderSpans(spans: readonly HighlightSpan[]): ReactNode[] {
-  return spans.map((span, index) =>
-    span.children ? (
-      <Text key={index} style={span.style}>
-        {renderSpans(span.children)}
-      </Text>
-    ) : span.style ? (
-      <Text key={index} style={span.style}>
-        {span.text}
+function renderRuns(runs: readonly HighlightRun[]): ReactNode[] {
+  return runs.map((run, index) =>
+    run.style ? (
+      <Text key={index} style={run.style}>
+        {run.text}
       </Text>
     ) : (
-      <Fragment key={index}>{span.text}</Fragment>
+      run.text
     ),
   );
 }
 
+interface ThemeStyles {
+  readonly text: TextStyle;
+  readonly inline: TextStyle;
+  readonly block: ViewStyle;
+}
+
+const themeStyles = new WeakMap<HighlightTheme, ThemeStyles>();
+
+/** The block's root colours, registered once per theme rather than built on every draw. */
+function stylesOf(theme: HighlightTheme): ThemeStyles {
+  let found = themeStyles.get(theme);
+  if (!found) {
+    const root = theme.root ?? {};
+    found = StyleSheet.create({
+      text: { fontFamily: monospaceFamily, color: root.color },
+      inline: { fontFamily: monospaceFamily, color: root.color, backgroundColor: root.backgroundColor },
+      block: { alignSelf: 'stretch', backgroundColor: root.backgroundColor },
+    });
+    themeStyles.set(theme, found);
+  }
+  return found;
+}
+
 /** Code in monospace on the theme's root colours, each highlighted run in its class's style. */
 export function CodeBlockView({ source, language, theme, padding, inline }: CodeBlockViewProps) {
-  const spans = useMemo(() => renderSpans(highlightSpans(highlightCode(language, source), theme)), [language, source, theme]);
-  const root = theme.root ?? {};
-  const textStyle: TextStyle = { fontFamily: monospaceFamily, color: root.color };
+  // One Text per run of one look, all inside a single parent Text.
+  const runs = useMemo(() => renderRuns(highlightRuns(highlightSpans(highlightCode(language, source), theme), theme)), [language, source, theme]);
+  const themed = stylesOf(theme);
   if (inline) {
     return (
-      <Text testID="code-span" style={[textStyle, { backgroundColor: root.backgroundColor }]}>
-        {spans}
+      <Text testID="code-span" style={themed.inline}>
+        {runs}
       </Text>
     );
   }
+  const paddingStyle = padding === codeBlockPadding ? styles.padding : { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
   return (
-    <View
-      testID="code-block"
-      style={[
-        styles.block,
-        {
-          backgroundColor: root.backgroundColor,
-          paddingLeft: padding.left,
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-        },
-      ]}
-    >
-      <Text selectable style={textStyle}>
-        {spans}
+    <View testID="code-block" style={[themed.block, paddingStyle]}>
+      <Text selectable style={themed.text}>
+        {runs}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch' },
+  padding: { paddingLeft: codeBlockPadding.left, paddingTop: codeBlockPadding.top, paddingRight: codeBlockPadding.right, paddingBottom: codeBlockPadding.bottom },
 });

@@ -1,36 +1,67 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useMarkdown } from 'react-native-marked';
+import { useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { BoundedCache } from '../bounded-cache';
 import { useDeviceBrightness, type Brightness } from '../device-brightness';
 import { ChatMarkdownRenderer } from './chat-markdown-renderer';
+import { splitMarkdown } from './markdown-segments';
 import { markdownStyles, type MessageTextStyles } from './markdown-styles';
+import { usePacedCount } from './paced-blocks';
 
-// Parsed messages, keyed by style, brightness and text: a row that scrolls out of the list and back,
+// Parsed segments, keyed by style, brightness and text: a row that scrolls out of the list and back,
 // or a message drawn again, is not parsed and highlighted once more.
-const parsedMessages = new BoundedCache<ReactNode[]>(4_000_000);
+const parsedSegments = new BoundedCache<ReactNode[]>(4_000_000);
+const splitTexts = new BoundedCache<ReturnType<typeof splitMarkdown>>(4_000_000);
 const renderers: Record<Brightness, ChatMarkdownRenderer | undefined> = { light: undefined, dark: undefined };
 
 function rendererFor(brightness: Brightness): ChatMarkdownRenderer {
   return (renderers[brightness] ??= new ChatMarkdownRenderer(brightness));
 }
 
+interface SegmentProps {
+  text: string;
+  brightness: Brightness;
+  styles: MarkedStyles;
+  styleKey: string;
+}
+
+/** Whole top-level blocks of a message, parsed on their own. */
+const MarkdownSegmentView = memo(function MarkdownSegmentView({ text, brightness, styles, styleKey }: SegmentProps) {
+  const options = useMemo(() => ({ renderer: rendererFor(brightness), styles, colorScheme: 'light' as const }), [brightness, styles]);
+  const key = `${brightness}\u0000${styleKey}\u0000${text}`;
+  const cached = parsedSegments.get(key);
+  // The hook is always called; a text already parsed is handed to it as empty, which costs nothing.
+  const parsed = useMarkdown(cached ? '' : text, options);
+  if (!cached) parsedSegments.set(key, parsed);
+  return <Fragment>{cached ?? parsed}</Fragment>;
+});
+
 interface MarkdownBodyProps extends MessageTextStyles {
   text: string;
 }
 
-/** A message's text as GitHub-flavoured markdown, laid out to its content and not scrolling. */
+function segmentsOf(text: string) {
+  let segments = splitTexts.get(text);
+  if (!segments) splitTexts.set(text, (segments = splitMarkdown(text)));
+  return segments;
+}
+
+/**
+ * A message's text as GitHub-flavoured markdown, laid out to its content and not scrolling. A long
+ * one is parsed and drawn a screenful per frame, from its start.
+ */
 export const MarkdownBody = memo(function MarkdownBody({ text, bodyStyle, linkStyle, codeStyle, boldStyle }: MarkdownBodyProps) {
   const brightness = useDeviceBrightness();
   const styles = useMemo(() => markdownStyles({ bodyStyle, linkStyle, codeStyle, boldStyle }), [bodyStyle, linkStyle, codeStyle, boldStyle]);
   const styleKey = useMemo(() => JSON.stringify(styles), [styles]);
-  const options = useMemo(() => ({ renderer: rendererFor(brightness), styles, colorScheme: 'light' as const }), [brightness, styles]);
-  const key = `${brightness}\u0000${styleKey}\u0000${text}`;
-  const cached = parsedMessages.get(key);
-  // The hook is always called; a text already parsed is handed to it as empty, which costs nothing.
-  const parsed = useMarkdown(cached ? '' : text, options);
-  const elements = cached ?? parsed;
-  if (!cached) parsedMessages.set(key, parsed);
-  return <View testID="message-markdown">{elements}</View>;
+  const segments = segmentsOf(text);
+  const shown = usePacedCount(segments);
+  return (
+    <View testID="message-markdown">
+      {segments.slice(0, shown).map((segment, index) => (
+        <MarkdownSegmentView key={index} text={segment.text} brightness={brightness} styles={styles} styleKey={styleKey} />
+      ))}
+    </View>
+  );
 });

@@ -1,0 +1,28 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/** A page whose code loads at its first showing; the fallback stands in until it has arrived. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType): ComponentType<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const Page = lazy(() => (loading ??= load().then((component) => ({ default: component }))));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<Fallback />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * Fetches a page's code once the app has started and the browser is idle, so that opening the page
+ * later does not wait for it. A failed fetch here is harmless: the page asks again when shown.
+ */
+export function preloadWhenIdle(load: () => Promise<unknown>, delayMs = 1500): void {
+  const start = () => {
+    load().catch(() => undefined);
+  };
+  setTimeout(() => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(start, { timeout: 5000 });
+    else start();
+  }, delayMs);
+}
