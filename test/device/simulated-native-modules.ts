@@ -86,6 +86,19 @@ const state: Omit<SimulatedNative, 'journal' | 'calls'> = {
   network: { routes: new Map(), requests: [] },
 };
 
+// The app module both SDK families ship (Firebase's and the ads package's own copy of it).
+const appModuleMethods = {
+  setAutomaticDataCollectionEnabled: () => undefined,
+  deleteApp: () => settle(undefined),
+  metaGetAll: () => settle({}),
+  jsonGetAll: () => settle({}),
+  preferencesSetBool: () => settle(undefined),
+  preferencesSetString: () => settle(undefined),
+  preferencesGetAll: () => settle({}),
+  preferencesClearAll: () => settle(undefined),
+  ...eventBridge,
+};
+
 // --- Firebase app --------------------------------------------------------------------------------
 const defaultAppOptions = {
   apiKey: 'native-api-key',
@@ -108,16 +121,8 @@ const firebaseApp = simulated('RNFBAppModule', {
     state.firebase.initializedApps.push({ options, appConfig });
     return settle({ options, appConfig });
   },
-  setAutomaticDataCollectionEnabled: () => undefined,
-  deleteApp: () => settle(undefined),
   setLogLevel: () => undefined,
-  metaGetAll: () => settle({}),
-  jsonGetAll: () => settle({}),
-  preferencesSetBool: () => settle(undefined),
-  preferencesSetString: () => settle(undefined),
-  preferencesGetAll: () => settle({}),
-  preferencesClearAll: () => settle(undefined),
-  ...eventBridge,
+  ...appModuleMethods,
 });
 
 const analytics = simulated('RNFBAnalyticsModule', {
@@ -192,15 +197,7 @@ state.remoteConfig.pushUpdate = (keys) => {
 // --- Google Mobile Ads and the consent API --------------------------------------------------------
 const adsApp = simulated('RNAppModule', {
   initializeApp: () => settle({}),
-  setAutomaticDataCollectionEnabled: () => undefined,
-  deleteApp: () => settle(undefined),
-  metaGetAll: () => settle({}),
-  jsonGetAll: () => settle({}),
-  preferencesSetBool: () => settle(undefined),
-  preferencesSetString: () => settle(undefined),
-  preferencesGetAll: () => settle({}),
-  preferencesClearAll: () => settle(undefined),
-  ...eventBridge,
+  ...appModuleMethods,
 });
 
 const mobileAds = simulated('RNGoogleMobileAdsModule', {

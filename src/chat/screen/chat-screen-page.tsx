@@ -88,27 +88,27 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
   return (
     <View ref={attachPage} onLayout={measurePage} collapsable={false} style={styles.page}>
       <ChatAppBar />
-        <LinkTapContext.Provider value={onLinkTap}>
-          <ChatView
-            messages={snapshot.messages}
-            user={snapshot.currentUser}
-            onSendPressed={onSendPressed}
-            onEndReached={onEndReached}
-            isLastPage={snapshot.isLastPage}
-            fetchPreviewData={platform.fetchPreviewData}
-            onPreviewDataFetched={onPreviewDataFetched}
-            texts={chatTextsFor(locale.languageCode)}
-            theme={chatTheme}
-            inputController={snapshot.inputController}
-            typingUsers={snapshot.typingUsers}
-            builders={builders}
-            dateHeaderThreshold={dateHeaderThresholdMs}
-            groupMessagesThreshold={groupMessagesThresholdMs}
-            messageWidthRatio={messageWidthRatio}
-            languageCode={locale.languageCode}
-            clock={platform.clock}
-          />
-        </LinkTapContext.Provider>
+      <LinkTapContext.Provider value={onLinkTap}>
+        <ChatView
+          messages={snapshot.messages}
+          user={snapshot.currentUser}
+          onSendPressed={onSendPressed}
+          onEndReached={onEndReached}
+          isLastPage={snapshot.isLastPage}
+          fetchPreviewData={platform.fetchPreviewData}
+          onPreviewDataFetched={onPreviewDataFetched}
+          texts={chatTextsFor(locale.languageCode)}
+          theme={chatTheme}
+          inputController={snapshot.inputController}
+          typingUsers={snapshot.typingUsers}
+          builders={builders}
+          dateHeaderThreshold={dateHeaderThresholdMs}
+          groupMessagesThreshold={groupMessagesThresholdMs}
+          messageWidthRatio={messageWidthRatio}
+          languageCode={locale.languageCode}
+          clock={platform.clock}
+        />
+      </LinkTapContext.Provider>
       <ReportSheet actions={actions} />
       <SnackBarView controller={snackBars} />
     </View>

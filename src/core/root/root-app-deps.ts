@@ -37,8 +37,8 @@ interface CustomAdsReloader {
 }
 
 /**
- * What the root view works with. The sign-in controllers, the session restore and the providers
- * of the controllers come from the composition root; the rest has a default.
+ * What the root view works with. The locator, the sign-in controllers, the session restore and the
+ * providers of the controllers come from the composition root; the rest has a default.
  */
 export interface RootAppDeps<Auth extends SignInStateController = SignInStateController, LogIn extends ClosableController = ClosableController> {
   localization: LocalizationController;
@@ -49,7 +49,8 @@ export interface RootAppDeps<Auth extends SignInStateController = SignInStateCon
   provideControllers: (app: ReactElement, controllers: RootControllers<Auth, LogIn>) => ReactElement;
   /** Screens the route table shows; a missing one shows a placeholder. */
   screens?: AppScreens;
-  locator?: ServiceLocator;
+  /** The registrations the root and its screens read. */
+  locator: ServiceLocator;
   settings?: MoveAppSettings;
   /** Looked up when the root starts; nothing listens until it is given. */
   appLifecycleReactor?: () => AppLifecycleListener;

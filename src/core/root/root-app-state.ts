@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { serviceLocator, type ServiceLocator } from '../di/service-locator';
+import type { ServiceLocator } from '../di/service-locator';
 import { recordAppError } from '../errors/record-app-error';
 import { runDetached } from '../errors/run-detached';
 import { AnalyticsNavigatorObserverToken } from '../firebase/analytics-port';
@@ -35,7 +35,7 @@ export class RootAppState<Auth extends SignInStateController = SignInStateContro
   private stopRedirect?: () => void;
 
   constructor(private readonly deps: RootAppDeps<Auth, LogIn>) {
-    this.locator = deps.locator ?? serviceLocator;
+    this.locator = deps.locator;
     this.localization = deps.localization;
     this.loadFonts = deps.loadFonts ?? loadAppFonts;
     this.navigator = new AppNavigator({
