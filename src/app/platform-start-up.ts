@@ -59,8 +59,8 @@ export function platformStartUp(): StartUpDeps {
       }),
     createRemoteConfig,
     setUpLocalisation: async () => {
-      const preferences = locator.isRegistered(PreferencesToken) ? locator.get(PreferencesToken) : createPreferences();
-      if (!locator.isRegistered(PreferencesToken)) locator.registerSingleton(PreferencesToken, preferences);
+      if (!locator.isRegistered(PreferencesToken)) locator.registerSingleton(PreferencesToken, createPreferences());
+      const preferences = locator.get(PreferencesToken);
       const controller = await setUpLocalization({ preferences, readDeviceLocaleName });
       locator.registerSingleton(LocalizationControllerToken, controller);
     },

@@ -21,10 +21,10 @@ import { createInstallations } from '../../src/core/firebase/installations-adapt
 import { createRemoteConfig } from '../../src/core/firebase/remote-config-adapter.native';
 import { ExternalLaunchObserverToken } from '../../src/core/platform/external-launch';
 import { linkingUrlLauncher } from '../../src/core/platform/launch-url-adapter';
+import { flush } from '../settle';
 import { simulatedNative } from './simulated-native';
 
 const native = simulatedNative();
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const methodsOf = (module: string) => native.calls(module).map(([method]) => method);
 const options = { apiKey: 'k', appId: '1:2:android:3', databaseURL: '', messagingSenderId: '2', projectId: 'parlo-test', storageBucket: 'parlo-test.appspot.com' };
 
@@ -111,8 +111,8 @@ describe('ads adapter', () => {
       onAdLoaded: (ad) => (loaded = ad),
       onAdFailedToLoad: (error) => events.push(`failed ${error.code}`),
     });
-    await tick();
-    await tick();
+    await flush();
+    await flush();
     if (!loaded) throw new Error(`not loaded: ${events.join()}`);
     expect(loaded.responseInfo?.responseId).toMatch(/^r-/);
 
@@ -121,7 +121,7 @@ describe('ads adapter', () => {
       onAdDismissedFullScreenContent: () => events.push('dismissed'),
     });
     await loaded.show();
-    await tick();
+    await flush();
     const [, [requestId, adUnitId]] = native.calls('RNGoogleMobileAdsInterstitialModule').find(([method]) => method === 'interstitialShow')!;
     native.ads.emitFullScreen('interstitial', adUnitId as string, requestId as number, { type: 'closed' });
     expect(events).toEqual(['showed', 'dismissed']);

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '../../../test/settle';
 import { FakeFirebase } from '../firebase/testing/fake-firebase';
 import { setCrashReporter } from '../errors/record-app-error';
 import { runGuardedApp } from './run-guarded-app';
 import { createHostComponent, StartUpHost } from './start-up-host';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const RootView = () => <Text>root view</Text>;
 
 afterEach(() => setCrashReporter(undefined));
