@@ -19,11 +19,11 @@ export { AuthController } from './session/auth-controller';
 export { createAuthController } from './session/create-auth-controller';
 export { restoreSessionAfterStartUp } from './session/restore-session-after-start-up';
 export { ControllerProviders, LogInControllerContext, useAuthController, useAuthState, type LogInControllerLookup } from './controller-providers';
-export { LogInStatus } from './login/log-in-state';
-export { LogInState } from './login/log-in-state';
 export {
   LogInAsGuestRequested,
   LogInEvent,
+  LogInState,
+  LogInStatus,
   LogInWithAppleRequested,
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,

@@ -13,16 +13,16 @@ import { flush } from '../../../test/settle';
 import { FakeAuthenticationRepository } from '../testing/fake-authentication-repository';
 import { createLogInController } from './create-log-in-controller';
 import type { LogInController } from './log-in-controller';
+import { logInFailureMessageKey } from './log-in-failure-message-key';
 import {
   LogInAsGuestRequested,
+  LogInState,
   LogInWithAppleRequested,
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
   type LogInEvent,
 } from './log-in-state';
-import { logInFailureMessageKey } from './log-in-failure-message-key';
-import { LogInState } from './log-in-state';
 
 let repository: FakeAuthenticationRepository;
 let controller: LogInController;

@@ -8,7 +8,9 @@ import {
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
- LogInState, LogInStatus } from './log-in-state';
+  LogInStatus,
+  LogInState,
+} from './log-in-state';
 
 /** Runs the login screen's sign-in attempts; attempts are not queued behind each other. */
 export class LogInController extends EventController<LogInEvent, LogInState> {

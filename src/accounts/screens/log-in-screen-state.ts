@@ -7,9 +7,10 @@ import {
   LogInWithFacebookRequested,
   LogInWithGoogleRequested,
   LogInWithPasswordRequested,
+  LogInStatus,
   type LogInEvent,
- LogInState } from '../login/log-in-state';
-import { LogInStatus } from '../login/log-in-state';
+  type LogInState,
+} from '../login/log-in-state';
 import { logInFailureText } from './log-in-failure-text';
 import { freshLogInScreen, type LogInScreenSnapshot } from './log-in-screen-snapshot';
 

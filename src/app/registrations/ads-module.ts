@@ -3,7 +3,6 @@ import { AppOpenAdProvider } from '../../ads/app-open-ad-provider';
 import { InterstitialAdProvider } from '../../ads/interstitial-ad-provider';
 import { NativeAdProvider } from '../../ads/native-ad-provider';
 import { RewardedAdProvider } from '../../ads/rewarded-ad-provider';
-import type { AdsSdkPort } from '../../ads/sdk/ads-sdk-port';
 import type { Clock , Scheduler } from '../../core/time/clock';
 import { AppState } from 'react-native';
 import { AdBlockController } from '../../ads/ad-block/ad-block-controller';
@@ -12,7 +11,7 @@ import { AdConsentController, AdConsentControllerToken } from '../../ads/consent
 import { AdConsentProvider, type ConsentSettings } from '../../ads/consent/ad-consent-provider';
 import { AdConsentStorage } from '../../ads/consent/ad-consent-storage';
 import type { ConsentApi } from '../../ads/consent/consent-port';
-import { AdsSdkToken } from '../../ads/sdk/ads-sdk-port';
+import { AdsSdkToken, type AdsSdkPort } from '../../ads/sdk/ads-sdk-port';
 import { AdsInitializer, AdsInitializerToken, type AdsInitSettings } from '../../ads/start-up/ads-initializer';
 import { AppLifecycleReactor } from '../../ads/start-up/app-lifecycle-reactor';
 import type { AppStateSource } from '../../ads/start-up/app-state-source';

@@ -4,8 +4,7 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { GptHistory } from '../../core/models/gpt-history';
 import { JsonTypeError } from '../../core/utils/json-type-error';
 import { GptHistoriesController } from './gpt-histories-controller';
-import { GptHistoriesRequested, GptHistoriesStatus } from './gpt-histories-state';
-import type { GptHistoriesState } from './gpt-histories-state';
+import { GptHistoriesRequested, GptHistoriesStatus, type GptHistoriesState } from './gpt-histories-state';
 import { settle } from '../../../test/settle';
 
 const record = (id: number) => new GptHistory({ id, userId: 1, question: `q${id}`, gptId: `g${id}`, answer: `a${id}` });

@@ -11,8 +11,7 @@ import { appNoticeDurationMs } from '../../core/views/app-notice-controller';
 import type { AnswerEnvironment } from '../answers/answer-environment';
 import { chatMessagesFromPayload } from '../answers/chat-messages-from-payload';
 import { GptHistoriesController } from '../history/gpt-histories-controller';
-import { GptHistoriesRequested, GptHistoriesStatus } from '../history/gpt-histories-state';
-import type { GptHistoriesState } from '../history/gpt-histories-state';
+import { GptHistoriesRequested, GptHistoriesStatus, type GptHistoriesState } from '../history/gpt-histories-state';
 import { historyPageToMessages } from '../history/history-page-to-messages';
 import type { ChatScreenDeps } from './chat-screen-deps';
 import { bindAnswerHandlers, chatMessageEvent, chatSocketOptions, questionPayload, releaseSocket } from './chat-socket-options';
@@ -208,9 +207,11 @@ export class ChatScreenState extends SnapshotStore<ChatScreenSnapshot> {
 
   /** Stores a fetched link preview into its message; a message that is gone changes nothing. */
   onPreviewDataFetched(message: TextMessage, previewData: PreviewData): void {
-    const index = this.messages.findIndex((candidate) => this.hasSameMessageId(candidate, message));
+    const index = this.messages.findIndex((candidate) => candidate.id === message.id);
     if (index < 0) return;
-    this.replaceMessageAt(index, copyTextMessage(this.messages[index], { previewData }));
+    const updated = copyTextMessage(this.messages[index], { previewData });
+    this.messages = [...this.messages.slice(0, index), updated, ...this.messages.slice(index + 1)];
+    this.rebuild();
   }
 
   onInstallationIdChanged(id: string): void {
@@ -341,15 +342,6 @@ export class ChatScreenState extends SnapshotStore<ChatScreenSnapshot> {
 
   private appendMessages(messages: readonly TextMessage[]): void {
     this.messages = [...this.messages, ...messages];
-    this.rebuild();
-  }
-
-  private hasSameMessageId(candidate: TextMessage, message: TextMessage): boolean {
-    return candidate.id === message.id;
-  }
-
-  private replaceMessageAt(index: number, message: TextMessage): void {
-    this.messages = [...this.messages.slice(0, index), message, ...this.messages.slice(index + 1)];
     this.rebuild();
   }
 

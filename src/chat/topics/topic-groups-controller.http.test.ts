@@ -7,8 +7,7 @@ import { buildCacheOptions } from '../../core/http/cache/cache-options';
 import { MemoryHttpCacheStore } from '../../core/http/cache/memory-http-cache-store';
 import { HttpClient } from '../../core/http/http-client';
 import { TopicGroupsController } from './topic-groups-controller';
-import { TopicGroupsRequested, TopicGroupsStatus } from './topic-groups-state';
-import type { TopicGroupsState } from './topic-groups-state';
+import { TopicGroupsRequested, TopicGroupsStatus, type TopicGroupsState } from './topic-groups-state';
 
 const server = new ScriptedHttpServer();
 let client: HttpClient;

@@ -3,8 +3,7 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { Topic, TopicGroup } from '../../core/models/topic-group';
 import { JsonTypeError } from '../../core/utils/json-type-error';
 import { TopicGroupsController } from './topic-groups-controller';
-import { TopicGroupsRequested, TopicGroupsStatus } from './topic-groups-state';
-import type { TopicGroupsState } from './topic-groups-state';
+import { TopicGroupsRequested, TopicGroupsStatus, type TopicGroupsState } from './topic-groups-state';
 import { settle } from '../../../test/settle';
 
 interface Call {

@@ -1,5 +1,4 @@
-import type { FeedbackApi } from '../../../core/api/feedback-api';
-import { FeedbackApiToken } from '../../../core/api/feedback-api';
+import { FeedbackApiToken, type FeedbackApi } from '../../../core/api/feedback-api';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { translate } from '../../../core/i18n/translator';
 import type { ShareRequest } from '../../../core/platform/share-port';
