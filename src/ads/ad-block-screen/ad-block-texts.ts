@@ -1,4 +1,4 @@
-import { formatDecimalFraction } from '../consent/stored-text';
+import { formatDecimalFraction } from '../../core/utils/decimal-text';
 
 export type Translate = (key: string, args?: readonly string[]) => string;
 export type TranslatePlural = (key: string, count: number) => string;

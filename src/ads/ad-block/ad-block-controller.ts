@@ -5,7 +5,7 @@ import { runDetached } from '../../core/errors/run-detached';
 import { Logger } from '../../core/logging/logger';
 import { ObservableValue } from '../../core/state/observable-value';
 import { epochSeconds, systemClock, systemScheduler, type Clock, type Scheduler } from '../../core/time/clock';
-import { formatDecimalFraction } from '../consent/stored-text';
+import { formatDecimalFraction } from '../../core/utils/decimal-text';
 import { isWindowValid } from '../consent/validity-window';
 import type { AdBlockStorage } from './ad-block-storage';
 import { SplitTimer } from './split-timer';

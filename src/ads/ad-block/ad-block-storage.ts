@@ -1,5 +1,6 @@
 import type { SecureStore } from '../../core/storage/secure-store-port';
-import { formatDecimalFraction, parseDecimalFraction, parseDecimalInteger, readText, writeText } from '../consent/stored-text';
+import { formatDecimalFraction } from '../../core/utils/decimal-text';
+import { parseDecimalFraction, parseDecimalInteger, readText, writeText } from '../consent/stored-text';
 
 const adBlockKeys = {
   iatDaily: 'com.zun.ad_block.iatDaily',

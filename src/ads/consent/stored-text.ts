@@ -30,8 +30,3 @@ export function parseDecimalFraction(text: string | undefined): number | undefin
   const value = Number(text.trim());
   return Number.isFinite(value) ? value : undefined;
 }
-
-/** At least one digit after the point: one is written "1.0". */
-export function formatDecimalFraction(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

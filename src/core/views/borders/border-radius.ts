@@ -1,4 +1,5 @@
-import { lerpNumber, realText } from './dart-number';
+import { formatDecimalFraction } from '../../utils/decimal-text';
+import { lerpNumber } from './lerp-number';
 
 type Corner = 'topLeft' | 'topRight' | 'bottomRight' | 'bottomLeft';
 const corners: readonly Corner[] = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
@@ -41,9 +42,9 @@ export class BorderRadius {
 
   toString(): string {
     if (corners.every((corner) => this[corner] === this.topLeft)) {
-      return this.topLeft === 0 ? 'BorderRadius.zero' : `BorderRadius.circular(${realText(this.topLeft)})`;
+      return this.topLeft === 0 ? 'BorderRadius.zero' : `BorderRadius.circular(${formatDecimalFraction(this.topLeft)})`;
     }
-    const set = corners.filter((corner) => this[corner] !== 0).map((corner) => `${corner}: Radius.circular(${realText(this[corner])})`);
+    const set = corners.filter((corner) => this[corner] !== 0).map((corner) => `${corner}: Radius.circular(${formatDecimalFraction(this[corner])})`);
     return `BorderRadius.only(${set.join(', ')})`;
   }
 }

@@ -1,4 +1,5 @@
-import { lerpNumber, realText } from './dart-number';
+import { formatDecimalFraction } from '../../utils/decimal-text';
+import { lerpNumber } from './lerp-number';
 
 export type BorderStyle = 'solid' | 'none';
 
@@ -37,6 +38,6 @@ export class BorderSide {
 
   toString(): string {
     if (this.equals(BorderSide.none)) return 'BorderSide.none';
-    return `BorderSide(color: ${this.color}, width: ${realText(this.width)}, style: ${this.style})`;
+    return `BorderSide(color: ${this.color}, width: ${formatDecimalFraction(this.width)}, style: ${this.style})`;
   }
 }

@@ -1,5 +1,5 @@
 import { BorderSide } from './border-side';
-import { lerpNumber } from './dart-number';
+import { lerpNumber } from './lerp-number';
 
 /** A circle, or with eccentricity above 0 an oval, inside the box it outlines. */
 export class CircleBorder {

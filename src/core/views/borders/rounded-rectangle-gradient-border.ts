@@ -1,7 +1,7 @@
 import { BorderRadius } from './border-radius';
 import { BorderSide } from './border-side';
 import { CircleBorder } from './circle-border';
-import { lerpNumber } from './dart-number';
+import { lerpNumber } from './lerp-number';
 
 /** The colours the outline is painted with, from start to end, and where each one sits (0 to 1). */
 export interface OutlineGradient {
