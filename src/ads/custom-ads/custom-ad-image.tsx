@@ -1,20 +1,15 @@
-import { useCallback, useContext, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
+import { usePictureLoad } from '../../core/views/use-picture-load';
 
 export const customAdImageSide = 50;
 
 /** One ad picture from the disk cache: an empty box while it loads and when it fails, no spinner. */
 export function CustomAdImage({ url }: { url: string }) {
   const { bitmap: Bitmap } = useContext(NetworkImageRenderersContext);
-  const [state, setState] = useState<{ url: string; status: LoadStatus }>({ url, status: 'loading' });
-  if (state.url !== url) setState({ url, status: 'loading' });
-  const status = state.url === url ? state.status : 'loading';
-  const onLoad = useCallback(() => setState({ url, status: 'loaded' }), [url]);
-  const onError = useCallback(() => setState({ url, status: 'failed' }), [url]);
+  const { status, onLoad, onError } = usePictureLoad(url);
 
   if (status === 'failed') return <View style={styles.box} testID="custom-ad-image-empty" />;
   return (

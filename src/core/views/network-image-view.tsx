@@ -1,9 +1,10 @@
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { decorationStyle, type BoxDecoration } from './box-decoration';
 import { isSvgUrl } from './is-svg-url';
 import { NetworkImageRenderersContext, type PictureSize } from './network-image-renderers';
+import { usePictureLoad } from './use-picture-load';
 
 export interface NetworkImageViewProps {
   url?: string;
@@ -14,8 +15,6 @@ export interface NetworkImageViewProps {
   decoration?: BoxDecoration;
   fallback: ReactNode;
 }
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 // Room for the spinner while a picture of its own size loads.
 const spinnerSide = 24;
@@ -29,13 +28,7 @@ export function fittedSize(size: PictureSize, maxWidth: number | undefined): Pic
 /** An image from a URL, SVG or bitmap, with a spinner while it loads and the fallback when it cannot. */
 export function NetworkImageView({ url, width, height, maxWidth, decoration, fallback }: NetworkImageViewProps) {
   const renderers = useContext(NetworkImageRenderersContext);
-  const [state, setState] = useState<{ url?: string; status: LoadStatus; size?: PictureSize }>({ url, status: 'loading' });
-  // A new URL starts a new load.
-  const current = state.url === url ? state : { url, status: 'loading' as const };
-  if (state.url !== url) setState(current);
-  const { status } = current;
-  const onLoad = useCallback((size?: PictureSize) => setState({ url, status: 'loaded', size }), [url]);
-  const onError = useCallback(() => setState({ url, status: 'failed' }), [url]);
+  const { status, size: loadedSize, onLoad, onError } = usePictureLoad(url);
 
   const ownSize = width === undefined && height === undefined;
   const size = { width, height };
@@ -58,7 +51,7 @@ export function NetworkImageView({ url, width, height, maxWidth, decoration, fal
   const Bitmap = renderers.bitmap;
   if (ownSize) {
     // Until its size is known the picture loads out of sight, as wide as it may become.
-    const shown = status === 'loaded' ? fittedSize(current.size ?? unknownSize(maxWidth), maxWidth) : undefined;
+    const shown = status === 'loaded' ? fittedSize(loadedSize ?? unknownSize(maxWidth), maxWidth) : undefined;
     const box = shown ?? { width: maxWidth ?? spinnerSide, height: spinnerSide };
     return (
       <View style={shown ? [styles.box, box, decorationStyle(decoration, box.width, box.height)] : [styles.box, box]} testID="network-image-own-size">
