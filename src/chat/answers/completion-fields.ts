@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/utils/json-fields';
+import { checkedSafeInteger, isJsonObject, type JsonObject } from '../../core/utils/json-fields';
 import { JsonTypeError, jsonKindOf } from '../../core/utils/json-type-error';
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
@@ -13,8 +13,7 @@ export function requiredString(json: JsonObject, key: string): string {
 export function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (!Number.isInteger(value)) throw new JsonTypeError(`"${key}"`, 'an integer', jsonKindOf(value));
-  if (!Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}"`, 'a safe integer', 'a number out of range');
-  return value as number;
+  return checkedSafeInteger(key, value as number);
 }
 
 // The furthest a date reaches from 1970 either way, in seconds.

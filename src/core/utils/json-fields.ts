@@ -43,7 +43,11 @@ export function integerOrZero(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(`"${key}"`, 'a number', jsonKindOf(value));
-  const integer = Math.trunc(value);
+  return checkedSafeInteger(key, Math.trunc(value));
+}
+
+/** An integer of a field as it stands; one beyond the safe range is malformed. */
+export function checkedSafeInteger(key: string, integer: number): number {
   if (!Number.isSafeInteger(integer)) throw new JsonTypeError(`"${key}"`, 'a safe integer', 'a number out of range');
   return integer;
 }
