@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
 import { usePictureLoad } from '../../core/views/use-picture-load';
 
-export const customAdImageSide = 50;
+const customAdImageSide = 50;
 
 /** One ad picture from the disk cache: an empty box while it loads and when it fails, no spinner. */
 export function CustomAdImage({ url }: { url: string }) {

@@ -20,7 +20,7 @@ export interface NetworkImageViewProps {
 const spinnerSide = 24;
 
 /** The picture's own size, scaled down (aspect kept) to fit `maxWidth`. */
-export function fittedSize(size: PictureSize, maxWidth: number | undefined): PictureSize {
+function fittedSize(size: PictureSize, maxWidth: number | undefined): PictureSize {
   if (maxWidth === undefined || size.width <= maxWidth) return size;
   return { width: maxWidth, height: Math.round((size.height * maxWidth) / size.width) };
 }

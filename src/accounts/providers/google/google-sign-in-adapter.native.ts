@@ -5,7 +5,7 @@ import { noteExternalLaunch } from '../../../core/platform/external-launch';
 import { GoogleSignInCancelled, type GoogleSignInPort } from './google-sign-in-port';
 
 /** The maker's web client id from the native configuration; without it Android replies with no ID token. */
-export function googleWebClientId(): string | undefined {
+function googleWebClientId(): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.googleWebClientId;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
