@@ -371,9 +371,8 @@ function sendOverHttp(requestId: number, method: string, url: string, headers: R
 
 const headerMap = (pairs: [string, string][]) => Object.fromEntries(pairs);
 
-const networkingAndroid = simulated('NetworkingAndroid', {
-  sendRequest: (method: string, url: string, requestId: number, headers: [string, string][], data: { string?: string }, _type: string, _incremental: boolean, timeout: number) =>
-    sendOverHttp(requestId, method, url, headerMap(headers), data.string, timeout),
+// What both platforms' networking modules answer alike; only sendRequest differs.
+const networkingMethods = {
   abortRequest: (requestId: number) => {
     openRequests.get(requestId)?.destroy();
     openRequests.delete(requestId);
@@ -381,6 +380,12 @@ const networkingAndroid = simulated('NetworkingAndroid', {
   clearCookies: (callback: (done: boolean) => void) => callback(true),
   addListener: () => undefined,
   removeListeners: () => undefined,
+};
+
+const networkingAndroid = simulated('NetworkingAndroid', {
+  sendRequest: (method: string, url: string, requestId: number, headers: [string, string][], data: { string?: string }, _type: string, _incremental: boolean, timeout: number) =>
+    sendOverHttp(requestId, method, url, headerMap(headers), data.string, timeout),
+  ...networkingMethods,
 });
 
 const networkingIos = simulated('NetworkingIOS', {
@@ -389,13 +394,7 @@ const networkingIos = simulated('NetworkingIOS', {
     callback(requestId);
     sendOverHttp(requestId, query.method, query.url, query.headers, query.data.string, query.timeout);
   },
-  abortRequest: (requestId: number) => {
-    openRequests.get(requestId)?.destroy();
-    openRequests.delete(requestId);
-  },
-  clearCookies: (callback: (done: boolean) => void) => callback(true),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
+  ...networkingMethods,
 });
 
 // --- Plain preferences ---------------------------------------------------------------------------
