@@ -1,6 +1,5 @@
-import { AccountScreen, LogInScreen } from '../accounts/screens';
+import { LogInScreen } from '../accounts/screens/log-in-screen';
 import { InterstitialAdProviderToken } from '../ads';
-import { AdBlockScreen } from '../ads/ad-block-screen';
 import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../ads/custom-ads';
 import { startAdsFromRoot } from '../ads/start-up/start-ads-from-root';
 import { HomeScreen } from '../chat/home';
@@ -11,6 +10,7 @@ import { createRootComponent } from '../core/root/create-root-component';
 import { AppNoticeToken } from '../core/views/app-notice-controller';
 import { AppNoticeView } from '../core/views/app-notice-view';
 import { startUpHost } from '../core/startup/start-up-host';
+import { AccountScreen, AdBlockScreen } from './app-screens';
 import { signInRootDeps } from './sign-in-root-deps';
 
 function HomeRoute() {

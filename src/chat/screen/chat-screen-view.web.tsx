@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatScreenViewProps } from './chat-screen-page';
 import { ChatAppBar } from './chat-app-bar';
-import { lazyPage, preloadWhenIdle } from './lazy-page';
+import { lazyPage, preloadWhenIdle } from '../../core/views/lazy-page';
 
 const loadPage = () => import('./chat-screen-page').then((page) => page.ChatScreenView);
 

@@ -3,9 +3,9 @@ import type { ComponentType, ReactElement } from 'react';
 import type { AppLocale } from '../i18n/app-locale';
 import type { PageRoute, RouteSettings } from '../navigation/route-settings';
 import type { UrlLauncher } from '../platform/launch-url-port';
-import { LanguageScreen } from '../screens/language/language-screen';
-import { MoveAppScreen, type OnPopBlocked } from '../screens/move-app/move-app-screen';
+import type { OnPopBlocked } from '../screens/move-app/move-app-screen';
 import { SplashScreen } from '../views/splash-screen';
+import { LanguageScreen, MoveAppScreen } from './core-screens';
 import { PlaceholderScreen } from './placeholder-screen';
 import { StartPage } from './start-page';
 

@@ -1,10 +1,11 @@
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { MarkedLexer, type MarkedStyles } from 'react-native-marked';
 
 import { BoundedCache } from '../bounded-cache';
 import { useDeviceBrightness, type Brightness } from '../device-brightness';
 import { ChatMarkdownRenderer } from './chat-markdown-renderer';
+import { getStyles, MarkdownParser, type Parser } from './marked-parts';
 import { splitMarkdown } from './markdown-segments';
 import { markdownStyles, type MessageTextStyles } from './markdown-styles';
 import { usePacedCount } from './paced-blocks';
@@ -19,6 +20,24 @@ function rendererFor(brightness: Brightness): ChatMarkdownRenderer {
   return (renderers[brightness] ??= new ChatMarkdownRenderer(brightness));
 }
 
+// One parser per brightness and style set, shared by every segment: building the full markdown
+// style sheet for each segment drawn cost a new answer more than parsing it did.
+const parsers = new Map<string, Parser>();
+
+function parserFor(brightness: Brightness, styles: MarkedStyles, styleKey: string): Parser {
+  const key = `${brightness}\u0000${styleKey}`;
+  let parser = parsers.get(key);
+  if (!parser) {
+    parser = new MarkdownParser({ styles: getStyles(styles, 'light'), renderer: rendererFor(brightness) });
+    parsers.set(key, parser);
+  }
+  return parser;
+}
+
+function parseMarkdown(text: string, parser: Parser): ReactNode[] {
+  return parser.parse(MarkedLexer(text, { gfm: true }));
+}
+
 interface SegmentProps {
   text: string;
   brightness: Brightness;
@@ -28,13 +47,13 @@ interface SegmentProps {
 
 /** Whole top-level blocks of a message, parsed on their own. */
 const MarkdownSegmentView = memo(function MarkdownSegmentView({ text, brightness, styles, styleKey }: SegmentProps) {
-  const options = useMemo(() => ({ renderer: rendererFor(brightness), styles, colorScheme: 'light' as const }), [brightness, styles]);
   const key = `${brightness}\u0000${styleKey}\u0000${text}`;
-  const cached = parsedSegments.get(key);
-  // The hook is always called; a text already parsed is handed to it as empty, which costs nothing.
-  const parsed = useMarkdown(cached ? '' : text, options);
-  if (!cached) parsedSegments.set(key, parsed);
-  return <Fragment>{cached ?? parsed}</Fragment>;
+  let parsed = parsedSegments.get(key);
+  if (!parsed) {
+    parsed = parseMarkdown(text, parserFor(brightness, styles, styleKey));
+    parsedSegments.set(key, parsed);
+  }
+  return <Fragment>{parsed}</Fragment>;
 });
 
 interface MarkdownBodyProps extends MessageTextStyles {

@@ -1,4 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '../root/theme/app-theme';
 
 /** A page whose code loads at its first showing; the fallback stands in until it has arrived. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType): ComponentType<P> {
@@ -26,3 +29,12 @@ export function preloadWhenIdle(load: () => Promise<unknown>, delayMs = 1500): v
     else start();
   }, delayMs);
 }
+
+/** The page's background alone, for the moment a page's code is still on its way. */
+export function BlankPage() {
+  return <View testID="page-loading" style={styles.blank} />;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: appColors.background },
+});

@@ -1,0 +1,4 @@
+// The device build bundles everything anyway, so it takes these pages directly; the web build loads
+// them on demand (see the .web file).
+export { AccountScreen } from '../accounts/screens/account-screen';
+export { AdBlockScreen } from '../ads/ad-block-screen';
