@@ -1,4 +1,5 @@
-const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+const androidPreset = require('jest-expo/android/jest-preset');
+const iosPreset = require('jest-expo/ios/jest-preset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // ESM-only packages must go through babel too.
@@ -60,7 +61,7 @@ module.exports = {
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.device\\.test\\.tsx?$'],
       transformIgnorePatterns: transformIgnorePatterns(),
     },
-    deviceProject(getAndroidPreset(), 'android'),
-    deviceProject(getIOSPreset(), 'ios'),
+    deviceProject(androidPreset, 'android'),
+    deviceProject(iosPreset, 'ios'),
   ],
 };
