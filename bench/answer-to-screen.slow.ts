@@ -27,9 +27,18 @@ interface Group {
   cpuRate: 1 | 4;
 }
 
-const groups: Group[] = [];
+const allGroups: Group[] = [];
 for (const cpuRate of [1, 4] as const) {
-  for (const prior of [0, 1000] as const) for (const size of ['small', 'big'] as const) groups.push({ size, prior, cpuRate });
+  for (const prior of [0, 1000] as const) for (const size of ['small', 'big'] as const) allGroups.push({ size, prior, cpuRate });
+}
+
+/** BENCH_ANSWER_GROUPS=4-1000-small,1-0-big measures only those groups (rate-prior-size). */
+function selectedGroups(): Group[] {
+  const wanted = (process.env.BENCH_ANSWER_GROUPS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  if (wanted.length === 0) return allGroups;
+  const chosen = allGroups.filter((group) => wanted.includes(`${group.cpuRate}-${group.prior}-${group.size}`));
+  if (chosen.length === 0) throw new Error(`BENCH_ANSWER_GROUPS names no group: ${wanted.join(', ')}`);
+  return chosen;
 }
 
 // Answers before the measured ones, so the first highlight and the JIT's warm-up are not counted.
@@ -170,7 +179,7 @@ export const slowBench: SlowBench = {
       const browser = await launchBrowser();
       const painted = new Map<string, number>();
       try {
-        for (const group of groups) {
+        for (const group of selectedGroups()) {
           const results = await measureGroup(browser, server, group, context.answers);
           reportGroup(context, app, group, results);
           if (group.size === 'small') painted.set(`${group.cpuRate}-${group.prior}`, median(results.map((times) => times.painted)));
@@ -182,7 +191,8 @@ export const slowBench: SlowBench = {
       if (quietNever > 0) context.print(`(${quietNever} answers: the page kept changing for 10 s; their long tasks may be cut short)`);
       quietNever = 0;
       for (const rate of [1, 4]) {
-        const [at0, at1000] = [painted.get(`${rate}-0`)!, painted.get(`${rate}-1000`)!];
+        const [at0, at1000] = [painted.get(`${rate}-0`), painted.get(`${rate}-1000`)];
+        if (at0 === undefined || at1000 === undefined) continue;
         const extra = at1000 - at0;
         const cpu = rate === 1 ? 'CPU as it runs' : `CPU slowed ${rate}×`;
         const growth = at1000 / at0;
