@@ -1,8 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { highlightCode } from './highlight-code';
-import { highlightRuns, type HighlightRun } from './highlight-runs';
+import { renderRuns } from './code-runs';
+import { highlightRuns } from './highlight-runs';
 import { highlightSpans } from './highlight-spans';
 import type { HighlightTheme } from './highlight-theme';
 
@@ -27,18 +28,6 @@ export interface CodeBlockViewProps {
 }
 
 export const monospaceFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
-
-function renderRuns(runs: readonly HighlightRun[]): ReactNode[] {
-  return runs.map((run, index) =>
-    run.style ? (
-      <Text key={index} style={run.style}>
-        {run.text}
-      </Text>
-    ) : (
-      run.text
-    ),
-  );
-}
 
 interface ThemeStyles {
   readonly text: TextStyle;

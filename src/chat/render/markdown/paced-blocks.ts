@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 /** Weight drawn in the first frame: about a phone screen of text, all of every short message. */
 export const firstFrameWeight = 1500;
-/** Weight added in each later frame: small enough that no frame's work freezes the screen. */
+/** Weight of the second frame; later frames adapt to how long the one before took. */
 export const laterFrameWeight = 1500;
+/** Time a later frame's own work aims at, so the screen never freezes whatever the device's speed. */
+export const frameTargetMs = 16;
+const minFrameWeight = 300;
+const maxFrameWeight = 24_000;
 
 const boundariesOf = new WeakMap<readonly unknown[], readonly number[]>();
 
@@ -45,18 +49,56 @@ export const afterNextFrame: FrameScheduler = (run) => {
 };
 
 /**
- * How many of the parts to show: the first screenful at once, then a share more after each drawn
- * frame, so a long answer shows its start quickly and never holds the screen for long.
+ * The weight of the next frame from the last one's: scaled toward the target time, at most halved
+ * or doubled at a time so one slow frame (a collection, a first use of some code) does not swing it.
  */
-export function usePacedCount<T extends { readonly weight: number }>(parts: readonly T[], schedule: FrameScheduler = afterNextFrame): number {
-  const boundaries = frameBoundaries(parts);
-  const [progress, setProgress] = useState({ parts, frame: 0 });
-  const frame = progress.parts === parts ? progress.frame : 0;
-  const shown = boundaries[Math.min(frame, boundaries.length - 1)];
-  const more = frame < boundaries.length - 1;
-  useEffect(() => {
+export function nextFrameWeight(weight: number, tookMs: number): number {
+  const scaled = tookMs > 0 ? (weight * frameTargetMs) / tookMs : weight * 2;
+  return Math.round(Math.min(maxFrameWeight, Math.max(minFrameWeight, weight / 2, Math.min(weight * 2, scaled))));
+}
+
+/** Where a frame that starts at part `from` and may draw `weight` ends: always one part at least. */
+function shareEnd<T extends { readonly weight: number }>(parts: readonly T[], from: number, weight: number): number {
+  let end = from;
+  let used = 0;
+  while (end < parts.length && (end === from || used + parts[end].weight <= weight)) {
+    used += parts[end].weight;
+    end += 1;
+  }
+  return end;
+}
+
+export type PaceClock = () => number;
+
+const performanceClock: PaceClock = () => globalThis.performance?.now() ?? Date.now();
+
+interface Progress<T> {
+  readonly parts: readonly T[];
+  readonly shown: number;
+  /** What the last frame was allowed to draw, and when it started (undefined for the first). */
+  readonly weight: number;
+  readonly startedAt?: number;
+}
+
+/**
+ * How many of the parts to show: the first screenful at once, then a share more after each drawn
+ * frame, sized by how long the previous share took, so a long answer shows its start quickly, comes
+ * in as fast as the device allows and never holds the screen for long.
+ */
+export function usePacedCount<T extends { readonly weight: number }>(
+  parts: readonly T[],
+  schedule: FrameScheduler = afterNextFrame,
+  now: PaceClock = performanceClock,
+): number {
+  const [progress, setProgress] = useState<Progress<T>>(() => ({ parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }));
+  const current = useMemo<Progress<T>>(() => (progress.parts === parts ? progress : { parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }), [progress, parts]);
+  const more = current.shown < parts.length;
+  // A layout effect runs right after the share is committed: the time since the frame started is
+  // its rendering and commit, without the wait for the next frame.
+  useLayoutEffect(() => {
     if (!more) return undefined;
-    return schedule(() => setProgress({ parts, frame: frame + 1 }));
-  }, [parts, frame, more, schedule]);
-  return shown;
+    const weight = current.startedAt === undefined ? current.weight : nextFrameWeight(current.weight, now() - current.startedAt);
+    return schedule(() => setProgress({ parts, shown: shareEnd(parts, current.shown, weight), weight, startedAt: now() }));
+  }, [parts, current, more, schedule, now]);
+  return current.shown;
 }
