@@ -66,7 +66,9 @@ type ProbedWindow = Window & { __answerProbe: PageProbe };
 
 /** A signed-in user coming back, in a chat whose history holds `prior` messages in one page. */
 async function openChat(browser: Browser, server: DevServer, group: Group): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  // Touch, as on a phone: a resting mouse pointer would make the browser redo hover hit tests after
+  // every layout change, a cost no phone has.
+  const context = await browser.newContext({ viewport: phoneViewport, hasTouch: true });
   await context.addInitScript(answerProbeScript);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
@@ -86,7 +88,7 @@ async function openChat(browser: Browser, server: DevServer, group: Group): Prom
   );
   await page.goto(server.origin + '/');
   await shown(page, 'home-screen').waitFor();
-  await shown(page, 'home-chat-button').click();
+  await shown(page, 'home-chat-button').tap();
   await chatInput(page).waitFor();
   if (exchanges > 0) await shown(page, 'chat-list').locator('[data-testid^="message-row-"]').first().waitFor();
   await page.waitForTimeout(1000);
@@ -102,7 +104,7 @@ async function measureAnswer(page: Page, server: DevServer, group: Group): Promi
   setChatReply(server.state, { text: group.size === 'small' ? smallAnswer(id) : bigAnswer(id), delayMs, format: 'chatCompletion' });
   const done = page.evaluate((answerId) => (window as unknown as ProbedWindow).__answerProbe.whenDone(answerId), String(id));
   await chatInput(page).fill(`bench question ${id}`);
-  await shown(page, 'chat-send').click();
+  await shown(page, 'chat-send').tap();
   let timer: NodeJS.Timeout | undefined;
   const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), answerTimeoutMs)));
   // A page closed after a time-out rejects the wait; that must not surface as an unhandled rejection.
