@@ -1,3 +1,5 @@
+// First: on the web it starts downloads the first page needs while the rest is evaluated.
+import './start-early';
 import { appMainBody } from '../core/startup/app-main-body';
 import { platformStartUp } from './platform-start-up';
 import { registerAppRoot } from '../core/startup/register-app-root';

@@ -1,0 +1,2 @@
+// Devices start nothing before the bundle has been evaluated (see the .web file).
+export {};
