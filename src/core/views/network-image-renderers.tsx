@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { createContext, type ComponentType } from 'react';
-import { SvgUri } from 'react-native-svg';
+
+import { NetworkSvg } from './network-svg';
 
 /** A picture's own size in logical pixels (one picture pixel each). */
 export interface PictureSize {
@@ -43,12 +44,6 @@ function CachedBitmap({ url, width, height, fullSize, onLoad, onError }: Network
 function pictureSize(source: { width: number; height: number } | undefined): PictureSize | undefined {
   if (!source || !(source.width > 0) || !(source.height > 0)) return undefined;
   return { width: source.width, height: source.height };
-}
-
-function NetworkSvg({ url, width, height, fullSize, onLoad, onError }: NetworkPictureProps) {
-  // Without a size of its own the picture takes the one its file declares.
-  const side = (value: number | undefined) => value ?? (fullSize ? undefined : '100%');
-  return <SvgUri uri={url} width={side(width)} height={side(height)} preserveAspectRatio="xMidYMid meet" onLoad={() => onLoad()} onError={onError} />;
 }
 
 const defaultNetworkImageRenderers: NetworkImageRenderers = { bitmap: CachedBitmap, svg: NetworkSvg };
