@@ -1,2 +1,2 @@
-// Devices start nothing before the bundle has been evaluated (see the .web file).
-export {};
+/** Downloads the first page needs, started before the start-up; devices carry everything already. */
+export function startEarlyWork(): void {}

@@ -14,10 +14,14 @@ function hasSession(): boolean {
   }
 }
 
-// Run while the rest of the bundle is still being evaluated (main.ts imports this first). The root
-// view waits for the fonts before its first page, so their files download beside the start-up
-// instead of after it; the icons' font comes along so the first page's icons need no second draw.
-// A signed-in tab opens on the home page, so its chunk is fetched at once too.
-loadAppFonts().catch(() => undefined);
-MaterialIcons.loadFont().catch(() => undefined);
-if (hasSession()) HomeRoute.preload();
+/**
+ * Downloads the first page needs, started before the start-up so they run beside it. The root view
+ * waits for the fonts (the page template has already asked for their files); the icons' font comes
+ * along so the first page's icons need no second draw. A signed-in tab opens on the home page, so
+ * its chunk is fetched at once too.
+ */
+export function startEarlyWork(): void {
+  loadAppFonts().catch(() => undefined);
+  MaterialIcons.loadFont().catch(() => undefined);
+  if (hasSession()) HomeRoute.preload();
+}

@@ -2,23 +2,9 @@ import { Image } from 'expo-image';
 import { createContext, type ComponentType } from 'react';
 
 import { NetworkSvg } from './network-svg';
+import type { NetworkPictureProps, PictureSize } from './network-picture-props';
 
-/** A picture's own size in logical pixels (one picture pixel each). */
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface NetworkPictureProps {
-  url: string;
-  width?: number;
-  height?: number;
-  /** Load the picture whole, not scaled down to the view, so its own size is reported. */
-  fullSize?: boolean;
-  /** With the picture's own size when the renderer knows it. */
-  onLoad: (size?: PictureSize) => void;
-  onError: () => void;
-}
+export type { NetworkPictureProps, PictureSize } from './network-picture-props';
 
 /** How pictures are fetched and drawn; tests provide their own. */
 export interface NetworkImageRenderers {

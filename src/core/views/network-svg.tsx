@@ -1,6 +1,6 @@
 import { SvgUri } from 'react-native-svg';
 
-import type { NetworkPictureProps } from './network-image-renderers';
+import type { NetworkPictureProps } from './network-picture-props';
 
 /** A network SVG drawn by the SVG library. */
 export function NetworkSvg({ url, width, height, fullSize, onLoad, onError }: NetworkPictureProps) {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
-import type { NetworkPictureProps, PictureSize } from './network-image-renderers';
+import type { NetworkPictureProps, PictureSize } from './network-picture-props';
 
 /**
  * A network SVG drawn by the browser itself, as a picture: no SVG library in the web bundle.
