@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { loadAppFonts } from '../core/root/theme/app-fonts';
+import { TokenKeys } from '../core/storage/secure-token-storage';
 import { HomeRoute } from './app-screens.web';
 
-// Where the web secure store keeps the session token: a tab holding one was signed in.
-const sessionTokenKey = 'com.zun.auth.token';
-
+// A tab holding a session token (the web secure store is sessionStorage) was signed in.
 function hasSession(): boolean {
   try {
-    return !!globalThis.sessionStorage?.getItem(sessionTokenKey);
+    return !!globalThis.sessionStorage?.getItem(TokenKeys.token);
   } catch {
     return false;
   }
