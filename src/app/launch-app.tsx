@@ -1,8 +1,7 @@
 import { LogInScreen } from '../accounts/screens/log-in-screen';
 import { InterstitialAdProviderToken } from '../ads';
-import { CustomAdControllerProvider, CustomAdControllerToken, CustomAdStrip } from '../ads/custom-ads';
+import { CustomAdControllerProvider, CustomAdControllerToken } from '../ads/custom-ads';
 import { startAdsFromRoot } from '../ads/start-up/start-ads-from-root';
-import { HomeScreen } from '../chat/home';
 import { ChatScreenView } from '../chat/screen/chat-screen-view';
 import { serviceLocator } from '../core/di/service-locator';
 import { LocalizationControllerToken } from '../core/i18n';
@@ -10,12 +9,8 @@ import { createRootComponent } from '../core/root/create-root-component';
 import { AppNoticeToken } from '../core/views/app-notice-controller';
 import { AppNoticeView } from '../core/views/app-notice-view';
 import { startUpHost } from '../core/startup/start-up-host';
-import { AccountScreen, AdBlockScreen } from './app-screens';
+import { AccountScreen, AdBlockScreen, HomeRoute } from './app-screens';
 import { signInRootDeps } from './sign-in-root-deps';
-
-function HomeRoute() {
-  return <HomeScreen CustomAdStrip={CustomAdStrip} />;
-}
 
 /** Shows the root view over the services the start-up registered, in place of the splash. */
 export function launchApp(host = startUpHost): void {

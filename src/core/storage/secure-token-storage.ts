@@ -1,7 +1,8 @@
 import type { SecureStore } from './secure-store-port';
 import type { TokenStorage } from './token-storage';
 
-const TokenKeys = {
+/** Where the secure store keeps each token; the web build also peeks at the session token early. */
+export const TokenKeys = {
   token: 'com.zun.auth.token',
   anonymousToken: 'com.zun.auth.anonymousToken',
   gptToken: 'com.zun.auth.gptToken',

@@ -3,17 +3,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '../root/theme/app-theme';
 
+/** A page whose code is fetched once; preload starts that fetch before the page is shown. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): void };
+
 /** A page whose code loads at its first showing; the fallback stands in until it has arrived. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const Page = lazy(() => (loading ??= load().then((component) => ({ default: component }))));
-  return function LazyPage(props: P) {
+  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  const Page = lazy(start);
+  function LazyPageView(props: P) {
     return (
       <Suspense fallback={<Fallback />}>
         <Page {...props} />
       </Suspense>
     );
+  }
+  // A failed early fetch is forgotten, so the page asks again when it is shown.
+  const preload = () => {
+    start().catch(() => {
+      loading = undefined;
+    });
   };
+  return Object.assign(LazyPageView, { preload });
 }
 
 /**

@@ -1,23 +1,10 @@
 import { Image } from 'expo-image';
 import { createContext, type ComponentType } from 'react';
-import { SvgUri } from 'react-native-svg';
 
-/** A picture's own size in logical pixels (one picture pixel each). */
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
+import { NetworkSvg } from './network-svg';
+import type { NetworkPictureProps, PictureSize } from './network-picture-props';
 
-export interface NetworkPictureProps {
-  url: string;
-  width?: number;
-  height?: number;
-  /** Load the picture whole, not scaled down to the view, so its own size is reported. */
-  fullSize?: boolean;
-  /** With the picture's own size when the renderer knows it. */
-  onLoad: (size?: PictureSize) => void;
-  onError: () => void;
-}
+export type { NetworkPictureProps, PictureSize } from './network-picture-props';
 
 /** How pictures are fetched and drawn; tests provide their own. */
 export interface NetworkImageRenderers {
@@ -43,12 +30,6 @@ function CachedBitmap({ url, width, height, fullSize, onLoad, onError }: Network
 function pictureSize(source: { width: number; height: number } | undefined): PictureSize | undefined {
   if (!source || !(source.width > 0) || !(source.height > 0)) return undefined;
   return { width: source.width, height: source.height };
-}
-
-function NetworkSvg({ url, width, height, fullSize, onLoad, onError }: NetworkPictureProps) {
-  // Without a size of its own the picture takes the one its file declares.
-  const side = (value: number | undefined) => value ?? (fullSize ? undefined : '100%');
-  return <SvgUri uri={url} width={side(width)} height={side(height)} preserveAspectRatio="xMidYMid meet" onLoad={() => onLoad()} onError={onError} />;
 }
 
 const defaultNetworkImageRenderers: NetworkImageRenderers = { bitmap: CachedBitmap, svg: NetworkSvg };

@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { loadAppFonts } from '../core/root/theme/app-fonts';
+import { TokenKeys } from '../core/storage/secure-token-storage';
+import { HomeRoute } from './app-screens.web';
+
+// A tab holding a session token (the web secure store is sessionStorage) was signed in.
+function hasSession(): boolean {
+  try {
+    return !!globalThis.sessionStorage?.getItem(TokenKeys.token);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Downloads the first page needs, started before the start-up so they run beside it. The root view
+ * waits for the fonts (the page template has already asked for their files); the icons' font comes
+ * along so the first page's icons need no second draw. A signed-in tab opens on the home page, so
+ * its chunk is fetched at once too.
+ */
+export function startEarlyWork(): void {
+  loadAppFonts().catch(() => undefined);
+  MaterialIcons.loadFont().catch(() => undefined);
+  if (hasSession()) HomeRoute.preload();
+}

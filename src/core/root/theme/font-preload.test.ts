@@ -1,0 +1,32 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The web page template preloads the font files by the addresses the web export gives them (the
+// package path plus the file's MD5). A font package update changes them: this keeps them in step.
+const root = path.resolve(__dirname, '../../../..');
+const template = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+const weights = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold'];
+
+function exportedAddress(weight: string): string {
+  const packagePath = `@expo-google-fonts/quicksand/${weight}/Quicksand_${weight}.ttf`;
+  const hash = createHash('md5').update(readFileSync(require.resolve(packagePath))).digest('hex');
+  return `/assets/node_modules/${packagePath.replace(/\.ttf$/, `.${hash}.ttf`)}`;
+}
+
+describe('font preloads of the web page', () => {
+  const preloaded = [...template.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map((m) => m[1]);
+
+  it('preloads exactly the Quicksand files the root view waits for, at their exported addresses', () => {
+    expect(preloaded).toEqual(weights.map(exportedAddress));
+  });
+
+  it('keeps the template placeholders the export fills in', () => {
+    expect(template).toContain('%LANG_ISO_CODE%');
+    expect(template).toContain('%WEB_TITLE%');
+    expect(template).toContain('<div id="root"></div>');
+  });
+});
