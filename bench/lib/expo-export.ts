@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { runCommand } from './run-command';
@@ -30,7 +30,8 @@ async function runExport(appDir: string, key: string, target: ExportTarget): Pro
   rmSync(outDir, { recursive: true, force: true });
   const platform = target === 'web' ? 'web' : 'android';
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  if (target === 'android-js') args.push('--no-bytecode');
+  // The JavaScript bundle carries its source map, for the size of each package in it.
+  if (target === 'android-js') args.push('--no-bytecode', '--source-maps');
   await runCommand('npx', args, { cwd: appDir, env: exportEnv });
   return outDir;
 }
@@ -51,6 +52,17 @@ export function bundleFiles(exportDir: string): BundleFile[] {
       if (!/\.(js|hbc|bundle)$/.test(name)) continue;
       files.push({ name: path.join(dir, name), bytes: statSync(path.join(dir, name)).size });
     }
+  }
+  return files;
+}
+
+/** The scripts a web export's page loads before anything runs: the start bundle, without the chunks loaded later. */
+export function startBundleFiles(exportDir: string): BundleFile[] {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const files: BundleFile[] = [];
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
+    const name = path.join(exportDir, src);
+    if (existsSync(name)) files.push({ name, bytes: statSync(name).size });
   }
   return files;
 }

@@ -1,4 +1,5 @@
-import { AdsConsent, AdsConsentStatus, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { AdsConsentStatus, type AdsConsentInfo, type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
 import { toConsentFormError } from './consent-form-error';
 import type { ConsentApi, ConsentRequestParameters } from './consent-port';
@@ -19,7 +20,16 @@ function optionsOf(parameters: ConsentRequestParameters): AdsConsentInfoOptions 
   };
 }
 
+// The SDK's consent module, called as its AdsConsent wrapper calls it: the wrapper also decodes TCF
+// strings, which brings a 40 KB decoder the app never uses into the bundle.
+interface ConsentModule extends TurboModule {
+  requestInfoUpdate(options: AdsConsentInfoOptions): Promise<AdsConsentInfo>;
+  loadAndShowConsentFormIfRequired(): Promise<AdsConsentInfo>;
+  getConsentInfo(): Promise<AdsConsentInfo>;
+}
+
 export function createConsentApi(): ConsentApi {
+  const AdsConsent = TurboModuleRegistry.getEnforcing<ConsentModule>('RNGoogleMobileAdsConsentModule');
   return {
     requestConsentInfoUpdate: async (parameters) => {
       await AdsConsent.requestInfoUpdate(optionsOf(parameters));

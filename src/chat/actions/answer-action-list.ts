@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '../../core/root/theme/material-icons';
 import type { ComponentProps } from 'react';
 
 import { runDetached } from '../../core/errors/run-detached';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/root/theme/material-icons';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppBarButton } from '../../core/root/theme/app-bar';

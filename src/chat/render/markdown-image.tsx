@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/root/theme/material-icons';
 import { useContext } from 'react';
 import { View } from 'react-native';
 

@@ -1,0 +1,81 @@
+// Bytes of a bundle per package (or per area of the app's own code), read from its source map.
+import { existsSync, readFileSync } from 'node:fs';
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const digitOf = new Map([...base64].map((char, index) => [char, index]));
+
+/** The generated column and source index of each segment, per generated line. */
+export function decodeMappings(mappings: string): { column: number; source: number | undefined }[][] {
+  const lines: { column: number; source: number | undefined }[][] = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments: { column: number; source: number | undefined }[] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = digitOf.get(char);
+        if (digit === undefined) throw new Error(`bad source map segment "${segment}"`);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0] ?? 0;
+      if (fields.length >= 4) source += fields[1];
+      segments.push({ column, source: fields.length >= 4 ? source : undefined });
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** "react-native", "@scope/name", "app src/chat" or "(module wrappers)" for a source path. */
+export function partOf(source: string | undefined): string {
+  if (!source || !source.includes('/')) return '(module wrappers)';
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const [first, second] = source.slice(modules + 'node_modules/'.length).split('/');
+    return first.startsWith('@') ? `${first}/${second}` : first;
+  }
+  const app = /(?:^|\/)(src\/[^/]+|assets)\//.exec(source);
+  return app ? `app ${app[1]}` : '(module wrappers)';
+}
+
+/** Bytes per part of a bundle whose source map lies beside it as `<bundle>.map`. */
+export function bundleParts(bundleFile: string): Map<string, number> {
+  const mapFile = `${bundleFile}.map`;
+  if (!existsSync(mapFile)) throw new Error(`no source map beside ${bundleFile}`);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+  const parts = new Map<string, number>();
+  const add = (source: number | undefined, text: string) => {
+    const part = partOf(source === undefined ? undefined : map.sources[source]);
+    parts.set(part, (parts.get(part) ?? 0) + Buffer.byteLength(text));
+  };
+  const mapped = decodeMappings(map.mappings);
+  lines.forEach((line, index) => {
+    const segments = mapped[index] ?? [];
+    // Text before a line's first segment, and the line break, count as wrapper code.
+    const end = index < lines.length - 1 ? '\n' : '';
+    add(undefined, `${line.slice(0, segments[0]?.column ?? line.length)}${end}`);
+    segments.forEach((segment, i) => add(segment.source, line.slice(segment.column, segments[i + 1]?.column ?? line.length)));
+  });
+  return parts;
+}
+
+/** The parts that are largest in app beyond blank, largest first. */
+export function largestExtras(app: Map<string, number>, blank: Map<string, number>, count: number): [string, number][] {
+  return [...app]
+    .map(([part, bytes]): [string, number] => [part, bytes - (blank.get(part) ?? 0)])
+    .filter(([, bytes]) => bytes > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
+}
