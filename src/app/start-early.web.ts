@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../core/root/theme/material-icons';
 
 import { loadAppFonts } from '../core/root/theme/app-fonts';
 import { TokenKeys } from '../core/storage/secure-token-storage';
