@@ -6,14 +6,9 @@ import { ChatScreenState, type ChatScreenSnapshot } from './chat-screen-state';
 /** What the chat screen draws of its session: the pending flag only guards sending, it is not drawn. */
 export type ChatScreenDrawn = Omit<ChatScreenSnapshot, 'isAnswerPending'>;
 
-function sameDrawn(a: ChatScreenDrawn, b: ChatScreenDrawn): boolean {
-  return (
-    a.messages === b.messages &&
-    a.typingUsers === b.typingUsers &&
-    a.currentUser === b.currentUser &&
-    a.isLastPage === b.isLastPage &&
-    a.inputController === b.inputController
-  );
+function sameDrawn(a: ChatScreenSnapshot, b: ChatScreenSnapshot): boolean {
+  const keys = Object.keys(b) as (keyof ChatScreenSnapshot)[];
+  return keys.every((key) => key === 'isAnswerPending' || a[key] === b[key]);
 }
 
 /**
@@ -22,7 +17,7 @@ function sameDrawn(a: ChatScreenDrawn, b: ChatScreenDrawn): boolean {
  */
 export function drawnSnapshotOf(getSnapshot: () => ChatScreenSnapshot): () => ChatScreenDrawn {
   let seen: ChatScreenSnapshot | undefined;
-  let drawn: ChatScreenDrawn | undefined;
+  let drawn: ChatScreenSnapshot | undefined;
   return () => {
     const current = getSnapshot();
     if (current !== seen) {
