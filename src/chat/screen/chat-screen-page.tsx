@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { translate as translateNow } from '../../core/i18n/translator';
@@ -109,11 +109,15 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
           clock={platform.clock}
         />
       </LinkTapContext.Provider>
-      <ReportSheet actions={actions} />
-      <SnackBarView controller={snackBars} />
+      <ScreenReportSheet actions={actions} />
+      <ScreenSnackBar controller={snackBars} />
     </View>
   );
 }
+
+// Both draw from their own stores: a new snapshot of the chat redraws neither.
+const ScreenReportSheet = memo(ReportSheet);
+const ScreenSnackBar = memo(SnackBarView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

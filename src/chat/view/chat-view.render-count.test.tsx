@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { TextMessage } from '../../core/models/chat-message';
+import { ChatCell, type ChatCellProps } from './chat-cell';
 import { bot, countingBuilders, me, renderChatView, textMessage } from './testing/chat-view-harness';
 
 /** A long conversation, newest first: questions and answers 40 s apart. */
@@ -76,6 +79,58 @@ describe('ChatView render counts', () => {
       expect(total(counts)).toBeLessThanOrEqual(2);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('ChatView cell redraws', () => {
+  /** Counts each draw of a list cell, by the key of its row. */
+  function countCellDraws() {
+    const draws = new Map<string, number>();
+    const cell = ChatCell as unknown as { type: (props: ChatCellProps) => ReactNode };
+    const draw = cell.type;
+    const spy = jest.spyOn(cell, 'type').mockImplementation((props: ChatCellProps) => {
+      draws.set(props.cellKey, (draws.get(props.cellKey) ?? 0) + 1);
+      return draw(props);
+    });
+    return { draws, restore: () => spy.mockRestore() };
+  }
+
+  it('redraws only the cells of the new answer and its neighbour when an answer joins 1000 messages', async () => {
+    const { draws, restore } = countCellDraws();
+    try {
+      const messages = conversation(1000);
+      const view = await renderChatView({ messages });
+      const mounted = draws.size;
+      expect(mounted).toBeGreaterThan(4);
+      draws.clear();
+
+      const answer = textMessage('answer', messages[0].author, 999 * 40_000 + 20_000, 'fresh answer');
+      await act(async () => view.update({ messages: [answer, ...messages] }));
+
+      expect(draws.get('answer')).toBe(1);
+      // The new row and the neighbour whose corner changed; no other mounted cell.
+      expect([...draws.keys()].filter((key) => key !== 'answer').length).toBeLessThanOrEqual(1);
+    } finally {
+      restore();
+    }
+  });
+
+  it('redraws no cell when only the typing users change', async () => {
+    const { draws, restore } = countCellDraws();
+    try {
+      const builders = countingBuilders(new Map(), { buildTypingIndicator: (users) => (users.length > 0 ? <Text>typing</Text> : null) });
+      const messages = conversation(1000);
+      const view = await renderChatView({ messages, builders });
+      draws.clear();
+
+      await act(async () => view.update({ messages, builders, typingUsers: [bot] }));
+      expect(screen.getByText('typing')).toBeTruthy();
+      await act(async () => view.update({ messages, builders, typingUsers: [] }));
+
+      expect(draws.size).toBe(0);
+    } finally {
+      restore();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { quicksand } from '../../core/root/theme/app-fonts';
@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ChatUser, PreviewData, TextMessage } from '../../core/models/chat-message';
 import { systemClock, type Clock } from '../../core/time/clock';
 import type { TextInputController } from '../session/text-input-controller';
+import { ChatCell } from './chat-cell';
 import { ChatItemsBuilder, type ChatItem } from './chat-items';
 import type { ChatTexts } from './chat-texts';
 import type { ChatTheme } from './chat-theme';
@@ -85,31 +86,20 @@ export function ChatView(props: ChatViewProps) {
   const previewsEnabled = props.fetchPreviewData !== undefined;
   const { builders } = props;
 
-  const renderItem = useCallback<ListRenderItem<ChatItem>>(
-    ({ item }) => {
-      if (item.kind === 'header') {
-        return <DateHeader text={dateHeaderText(item.createdAt, clock.now(), languageCode)} style={theme.dateDividerTextStyle} />;
-      }
-      const { message } = item;
-      return (
-        <GuardedMessageRow
-          message={message}
-          mine={message.author.id === user.id}
-          groupedWithNewer={item.groupedWithNewer}
-          width={messageWidth}
-          previewData={message.previewData ?? fetchedPreviews.get(message.id)}
-          previewsEnabled={previewsEnabled}
-          theme={theme}
-          builders={builders}
-          requestPreview={requestPreview}
-        />
-      );
-    },
+  const renderItem = useMemo(
+    () => rowRenderer({ userId: user.id, messageWidth, fetchedPreviews, previewsEnabled, theme, builders, requestPreview, clock, languageCode }),
     [user.id, messageWidth, fetchedPreviews, previewsEnabled, theme, builders, requestPreview, clock, languageCode],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
-  const typing: ReactNode = builders.buildTypingIndicator?.(typingUsers, theme.receivedMessageBodyTextStyle) ?? null;
+  const typing: ReactNode = useMemo(
+    () => builders.buildTypingIndicator?.(typingUsers, theme.receivedMessageBodyTextStyle) ?? null,
+    [builders, typingUsers, theme.receivedMessageBodyTextStyle],
+  );
+  // Kept as the same elements while unchanged, so a redraw of the view alone does not redraw the list.
+  const listHeader = useMemo(() => <View style={styles.typing}>{typing}</View>, [typing]);
+  const showPageSpinner = loadingPage && !isLastPage;
+  const listFooter = useMemo(() => (showPageSpinner ? <ActivityIndicator style={styles.pageSpinner} /> : null), [showPageSpinner]);
 
   return (
     // Android draws edge to edge, so its window no longer shrinks for the keyboard: lift the bar there too.
@@ -134,8 +124,9 @@ export function ChatView(props: ChatViewProps) {
             maxToRenderPerBatch={8}
             windowSize={5}
             keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={<View style={styles.typing}>{typing}</View>}
-            ListFooterComponent={loadingPage && !isLastPage ? <ActivityIndicator style={styles.pageSpinner} /> : null}
+            CellRendererComponent={ChatCell}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={listFooter}
           />
         )}
         {messages.length === 0 && typing ? <View style={styles.typing}>{typing}</View> : null}
@@ -146,6 +137,58 @@ export function ChatView(props: ChatViewProps) {
 }
 
 const keyOf = (item: ChatItem) => item.key;
+
+interface RowInputs {
+  readonly userId: string;
+  readonly messageWidth: number;
+  readonly fetchedPreviews: ReadonlyMap<string, PreviewData>;
+  readonly previewsEnabled: boolean;
+  readonly theme: ChatTheme;
+  readonly builders: ChatViewBuilders;
+  readonly requestPreview: (message: TextMessage) => void;
+  readonly clock: Clock;
+  readonly languageCode: string;
+}
+
+/**
+ * Draws the rows with one element per row, kept while the row and what it is drawn with stay: the
+ * list's cells skip a redraw when their element is the same (ChatCell), so an answer draws only
+ * its own rows.
+ */
+function rowRenderer(inputs: RowInputs): ListRenderItem<ChatItem> {
+  const { userId, messageWidth, fetchedPreviews, previewsEnabled, theme, builders, requestPreview, clock, languageCode } = inputs;
+  const rows = new WeakMap<ChatItem, ReactElement>();
+  const headers = new WeakMap<ChatItem, { text: string; element: ReactElement }>();
+  return function renderRow({ item }) {
+    if (item.kind === 'header') {
+      // Worked out at each draw: "today" becomes a date once the day is over.
+      const text = dateHeaderText(item.createdAt, clock.now(), languageCode);
+      const known = headers.get(item);
+      if (known && known.text === text) return known.element;
+      const element = <DateHeader text={text} style={theme.dateDividerTextStyle} />;
+      headers.set(item, { text, element });
+      return element;
+    }
+    const known = rows.get(item);
+    if (known) return known;
+    const { message } = item;
+    const element = (
+      <GuardedMessageRow
+        message={message}
+        mine={message.author.id === userId}
+        groupedWithNewer={item.groupedWithNewer}
+        width={messageWidth}
+        previewData={message.previewData ?? fetchedPreviews.get(message.id)}
+        previewsEnabled={previewsEnabled}
+        theme={theme}
+        builders={builders}
+        requestPreview={requestPreview}
+      />
+    );
+    rows.set(item, element);
+    return element;
+  };
+}
 
 /**
  * A message arriving while older ones are read does not move them; near the newest end the list

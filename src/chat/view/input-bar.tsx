@@ -1,5 +1,5 @@
 import MaterialIcons from '../../core/root/theme/material-icons';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { quicksand } from '../../core/root/theme/app-fonts';
@@ -44,7 +44,7 @@ function measuredText(text: string): string {
  * text that is empty after trimming is not sent; the field is never cleared here, the screen's
  * state clears it when it accepts a send.
  */
-export function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
+export const InputBar = memo(function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const onChangeText = useCallback((next: string) => setText(controller, next), [controller]);
   const [contentHeight, setContentHeight] = useState(0);
@@ -84,7 +84,7 @@ export function InputBar({ controller, texts, theme, onSendPressed, bottomInset 
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },

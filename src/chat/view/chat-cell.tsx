@@ -1,0 +1,42 @@
+import { memo, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { ChatItem } from './chat-items';
+
+/** What the list hands its cell wrapper. */
+export interface ChatCellProps {
+  cellKey: string;
+  index: number;
+  item: ChatItem;
+  style: StyleProp<ViewStyle> | undefined;
+  onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
+  onFocusCapture?: ((event: FocusEvent) => void) | undefined;
+  children: ReactNode;
+}
+
+function sameParts(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((part, index) => part === b[index]);
+}
+
+/**
+ * The list draws every mounted cell again at each change and, newest first, shifts every cell's
+ * index when a message lands. A cell is drawn again only when its row's element, layout handler or
+ * style changed: the index is not drawn, and the focus handler the list makes anew each time
+ * stands for the same cell key.
+ */
+function sameCell(a: ChatCellProps, b: ChatCellProps): boolean {
+  return a.cellKey === b.cellKey && a.onLayout === b.onLayout && sameParts(a.style, b.style) && sameParts(a.children, b.children);
+}
+
+/** The list's wrapper of one row. */
+export const ChatCell = memo(function ChatCell({ style, onLayout, onFocusCapture, children }: ChatCellProps) {
+  // Both platforms' views take the focus handler the list uses; their public types leave it out.
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={style} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}, sameCell);
