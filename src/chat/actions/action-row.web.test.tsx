@@ -10,6 +10,8 @@ import { MessageWidthContext } from '../view/message-width-context';
 import { ActionRow } from './action-row.web';
 import { answerActionsRig } from './testing/answer-actions-rig';
 
+type ReactTestInstance = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+
 const answer: TextMessage = { author: botUser, createdAt: 1, id: 'a1', text: 'The answer' };
 
 beforeAll(async () => {
@@ -25,7 +27,7 @@ function show(rig: ReturnType<typeof answerActionsRig>, width: number) {
 }
 
 // The web row is made of plain elements: find them by their DOM test ids.
-const byDomId = (pattern: RegExp) => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && pattern.test(String(node.props['data-testid'] ?? '')));
+const byDomId = (pattern: RegExp): ReactTestInstance[] => screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.type === 'string' && pattern.test(String(node.props['data-testid'] ?? '')));
 const rowButtons = () => byDomId(/^action-/);
 
 describe('action row on the web', () => {
@@ -44,9 +46,9 @@ describe('action row on the web', () => {
     // 20 px glyphs with 8 px padding: the 36 px tap target of the device row.
     rowButtons().forEach((button, index) => {
       expect(button.props.style).toMatchObject({ padding: 8 });
-      const [glyph] = button.findAll((node) => node.type === 'span');
+      const [glyph] = button.findAll((node: ReactTestInstance) => node.type === 'span');
       expect(glyph.props.style).toMatchObject({ fontSize: 20, width: 20, height: 20, fontFamily: MaterialIcons.getFontFamily() });
-      expect(glyph.props.children).toBe(String.fromCodePoint(MaterialIcons.glyphMap[glyphs[index]]));
+      expect(glyph.props.children).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap[glyphs[index]])));
     });
     expect(screen.queryByTestId('more-actions')).toBeNull();
   });
