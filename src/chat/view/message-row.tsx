@@ -58,14 +58,14 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   );
   const { buildMessageBubble } = builders;
   return (
+    // One element for the row: the bubble bounds itself, and the answer's column holds only that
+    // bubble and the action row, so neither needs a wrapper of its own to keep within the width.
     <View testID={`message-row-${message.id}`} style={[styles.row, mine ? styles.mine : styles.theirs, { marginBottom: groupedWithNewer ? 4 : 12 }]}>
-      <View style={{ maxWidth: width }}>
-        <MessageWidthContext.Provider value={width}>
-          <ContentWidthContext.Provider value={Math.max(0, width - 2 * bubblePadding.horizontal)}>
-            {buildMessageBubble ? buildMessageBubble(message, bubble) : bubble}
-          </ContentWidthContext.Provider>
-        </MessageWidthContext.Provider>
-      </View>
+      <MessageWidthContext.Provider value={width}>
+        <ContentWidthContext.Provider value={Math.max(0, width - 2 * bubblePadding.horizontal)}>
+          {buildMessageBubble ? buildMessageBubble(message, bubble) : bubble}
+        </ContentWidthContext.Provider>
+      </MessageWidthContext.Provider>
     </View>
   );
 });
