@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from './app-navigator';
 import { AppStack as DeviceStack } from './app-stack';
-import { AppStack as WebStack } from './app-stack.web';
 import { usePageRoute } from './page-route-context';
 import type { RouteSettings } from './route-settings';
+
+// The lint resolver takes './app-stack' for the web file as well, so the web one comes in by require.
+const { AppStack: WebStack } = jest.requireActual<typeof import('./app-stack.web')>('./app-stack.web');
 
 function Page({ label }: { label: string }) {
   const page = usePageRoute();
