@@ -1,7 +1,6 @@
-import { DomPicture } from './dom-picture';
-import type { LogoPictureProps } from './logo-picture';
+import { DomPicture, type DomPictureProps } from './dom-picture';
 
 /** The logo's bitmap, covering its box. */
-export function LogoPicture({ source, style, onError, testID }: LogoPictureProps) {
+export function LogoPicture({ source, style, onError, testID }: Omit<DomPictureProps, 'fit'>) {
   return <DomPicture source={source} style={style} fit="cover" onError={onError} testID={testID} />;
 }

@@ -5,7 +5,7 @@ import type * as WebRenderers from './network-image-renderers.web';
 
 const { NetworkImageRenderersContext } = jest.requireActual<typeof WebRenderers>('./network-image-renderers.web');
 
-function Drawn({ kind, ...props }: { kind: 'bitmap' | 'svg' } & Parameters<WebRenderers.NetworkImageRenderers['bitmap']>[0]) {
+function Drawn({ kind, ...props }: { kind: 'bitmap' | 'svg' } & WebRenderers.NetworkPictureProps) {
   const Renderer = useContext(NetworkImageRenderersContext)[kind];
   return <Renderer {...props} />;
 }
