@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { CustomAdStrip } from '../ads/custom-ads';
 import { BlankPage, lazyPage, preloadWhenIdle } from '../core/views/lazy-page';
 
 const loadAccount = () => import('../accounts/screens/account-screen').then((page): ComponentType => page.AccountScreen);
 const loadAdBlock = () => import('../ads/ad-block-screen').then((page): ComponentType => page.AdBlockScreen);
+// The ad strip's pictures come with the home page: the login screen has no use for them.
 const loadHome = () =>
-  import('../chat/home').then((page): ComponentType => {
+  Promise.all([import('../chat/home'), import('../ads/custom-ads/custom-ad-strip')]).then(([page, strip]): ComponentType => {
     const { HomeScreen } = page;
+    const { CustomAdStrip } = strip;
     return function HomeRoute() {
       return <HomeScreen CustomAdStrip={CustomAdStrip} />;
     };

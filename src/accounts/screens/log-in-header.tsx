@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { AssetPicture } from '../../core/views/asset-picture';
 import { AppLogo } from '../../core/views/app-logo';
 
 const headerPicture = require('../../../assets/auth/login_bg.svg');
@@ -13,7 +13,7 @@ export const logInCardTop = 170;
 export function LogInHeader({ topInset, inProgress }: { topInset: number; inProgress: boolean }) {
   return (
     <View style={[styles.band, { height: topInset + logInHeaderHeight }]} testID="log-in-header">
-      <Image source={headerPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <AssetPicture source={headerPicture} style={StyleSheet.absoluteFill} fit="cover" />
       <View style={[styles.logoArea, { top: topInset, height: logInCardTop }]}>
         <AppLogo size={70} nameFontSize={26} showProgressRing={inProgress} />
       </View>

@@ -1,9 +1,10 @@
 import { useContext } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../core/errors/run-detached';
 import { useTranslation } from '../../core/i18n/use-translation';
+import { KeyboardAvoidingView } from '../../core/views/keyboard-avoiding-view';
 import { LogInControllerContext } from '../controller-providers';
 import { defaultLogInScreenDeps } from './default-log-in-screen-deps';
 import { LogInHeader, logInCardTop } from './log-in-header';

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { AssetPicture } from '../../core/views/asset-picture';
 import { quicksand } from '../../core/root/theme/app-fonts';
 import { logInColors } from './log-in-colors';
 
@@ -23,7 +23,7 @@ export function OutlinedSignInButton({ label, icon, enabled, onPress, testID }: 
       testID={testID}
       style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <AssetPicture source={icon} style={styles.icon} fit="contain" />
       <Text numberOfLines={1} style={[styles.label, !enabled && styles.disabledLabel]}>
         {label}
       </Text>

@@ -1,4 +1,5 @@
 import {
+  prefetchConfigOverrides,
   WebRemoteConfig,
   type ConfigEventSource,
   type ConfigFetch,
@@ -143,5 +144,37 @@ describe('WebRemoteConfig', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(2);
     await expect(config.activate()).resolves.toBe(false);
+  });
+});
+
+describe('overrides read before the start-up reaches the settings', () => {
+  const page = globalThis as { fetch?: unknown; location?: unknown };
+  const saved = { fetch: page.fetch, location: page.location };
+  afterEach(() => {
+    page.fetch = saved.fetch;
+    page.location = saved.location;
+  });
+
+  it('are taken by the first page-wide adapter, once; a failed early read leaves the defaults', async () => {
+    const fetch = serving({ chatEvent: 'early' }, { chatEvent: 'later' }, new Error('offline'));
+    page.fetch = fetch;
+    page.location = { origin };
+
+    prefetchConfigOverrides();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const first = new WebRemoteConfig({ EventSource: FakeEventSource });
+    await first.setDefaults(defaults);
+    expect(first.getString('chatEvent')).toBe('early');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const second = new WebRemoteConfig({ EventSource: FakeEventSource });
+    await second.setDefaults(defaults);
+    expect(second.getString('chatEvent')).toBe('later');
+
+    prefetchConfigOverrides();
+    const third = new WebRemoteConfig({ EventSource: FakeEventSource });
+    await third.setDefaults(defaults);
+    expect(third.getString('chatEvent')).toBe('chatAI_v0');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 });

@@ -47,6 +47,23 @@ function toUpdate(data: unknown): { values: Map<string, string>; updatedKeys: Se
   return { values: toOverrides(values), updatedKeys: new Set(keys) };
 }
 
+// The overrides read before the start-up reaches the settings; handed to the first page-wide adapter once.
+let earlyOverrides: Promise<Map<string, string>> | undefined;
+
+/** Starts reading the server's overrides at once, so the settings' start-up step finds them on their way. */
+export function prefetchConfigOverrides(): void {
+  if (earlyOverrides) return;
+  earlyOverrides = new WebRemoteConfig().fetchOverrides();
+  // Whoever takes it sees the failure; an untaken one is not an unhandled rejection.
+  earlyOverrides.catch(() => undefined);
+}
+
+function takeEarlyOverrides(): Promise<Map<string, string>> | undefined {
+  const early = earlyOverrides;
+  earlyOverrides = undefined;
+  return early;
+}
+
 /** Compiled-in defaults plus the overrides that the stand-in server of the page's origin serves. */
 export class WebRemoteConfig implements RemoteConfigPort {
   private readonly values = new RemoteConfigTextValues();
@@ -55,8 +72,10 @@ export class WebRemoteConfig implements RemoteConfigPort {
   private readonly EventSourceImpl?: ConfigEventSourceFactory;
   private readonly origin?: string;
   private events?: ConfigEventSource;
+  private readonly pageWide: boolean;
 
   constructor(options: WebRemoteConfigOptions = {}) {
+    this.pageWide = !options.fetch && !('origin' in options);
     this.fetchImpl = options.fetch ?? (typeof globalThis.fetch === 'function' ? globalThis.fetch.bind(globalThis) : undefined);
     this.EventSourceImpl = options.EventSource ?? (globalThis as { EventSource?: ConfigEventSourceFactory }).EventSource;
     this.origin = 'origin' in options ? options.origin : (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -66,7 +85,7 @@ export class WebRemoteConfig implements RemoteConfigPort {
     this.values.setDefaults(defaults);
     // The server's overrides stand for the values activated in an earlier run.
     try {
-      this.values.setActive(await this.fetchOverrides());
+      this.values.setActive(await ((this.pageWide ? takeEarlyOverrides() : undefined) ?? this.fetchOverrides()));
     } catch {
       this.values.setActive(new Map());
     }
@@ -111,7 +130,7 @@ export class WebRemoteConfig implements RemoteConfigPort {
     return this.origin ? new URL(path, this.origin).toString() : undefined;
   }
 
-  private async fetchOverrides(): Promise<Map<string, string>> {
+  async fetchOverrides(): Promise<Map<string, string>> {
     const url = this.url(configPath);
     if (!url || !this.fetchImpl) return new Map();
     const response = await this.fetchImpl(url);

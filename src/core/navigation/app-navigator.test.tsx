@@ -3,16 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from './app-navigator';
-import { AppStack } from './app-stack';
+import { AppStack as DeviceStack } from './app-stack';
 import { usePageRoute } from './page-route-context';
 import type { RouteSettings } from './route-settings';
+
+// The lint resolver takes './app-stack' for the web file as well, so the web one comes in by require.
+const { AppStack: WebStack } = jest.requireActual<typeof import('./app-stack.web')>('./app-stack.web');
 
 function Page({ label }: { label: string }) {
   const page = usePageRoute();
   return <Text onPress={() => page?.close()}>{label}</Text>;
 }
 
-function setUp() {
+function setUp(AppStack: typeof DeviceStack) {
   const shown: string[] = [];
   const generated: RouteSettings[] = [];
   const navigator = new AppNavigator({ screenNames: ['/', '/a', '/b'], onRouteShown: (name) => shown.push(name) });
@@ -24,9 +27,12 @@ function setUp() {
   return { navigator, shown, generated, view };
 }
 
-describe('AppNavigator', () => {
+describe.each([
+  ['the device stack', DeviceStack],
+  ['the web stack', WebStack],
+])('AppNavigator over %s', (_name, AppStack) => {
   it('starts on "/" and runs calls made before it was ready, in order', async () => {
-    const { navigator, shown, generated, view } = setUp();
+    const { navigator, shown, generated, view } = setUp(AppStack);
     navigator.push('/a', 'hello');
     navigator.pushAndRemoveAll('/b');
     expect(generated).toEqual([]);
@@ -40,7 +46,7 @@ describe('AppNavigator', () => {
   });
 
   it('pushes with an argument, pops, and reports each route that comes to the top', async () => {
-    const { navigator, shown, view } = setUp();
+    const { navigator, shown, view } = setUp(AppStack);
     render(view());
     await screen.findByText('page /');
 
@@ -56,7 +62,7 @@ describe('AppNavigator', () => {
   });
 
   it('gives names without a screen of their own the shared screen, under their own name', async () => {
-    const { navigator, shown, view } = setUp();
+    const { navigator, shown, view } = setUp(AppStack);
     render(view());
     await screen.findByText('page /');
 
@@ -69,7 +75,7 @@ describe('AppNavigator', () => {
   });
 
   it('lets a page close itself', async () => {
-    const { navigator, view } = setUp();
+    const { navigator, view } = setUp(AppStack);
     render(view());
     await screen.findByText('page /');
     await act(async () => navigator.push('/a'));
@@ -78,5 +84,16 @@ describe('AppNavigator', () => {
     await act(async () => undefined);
 
     expect(navigator.routeNames()).toEqual(['/']);
+  });
+
+  it('keeps the pages below the top mounted and shows the top one only', async () => {
+    const { navigator, view } = setUp(AppStack);
+    render(view());
+    await screen.findByText('page /');
+    await act(async () => navigator.push('/a'));
+
+    expect(screen.getByText('page /', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('page /')).toBeNull();
+    expect(screen.getByText('page /a')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '../i18n/use-translation';
+import { LogoPicture } from './logo-picture';
 import { ProgressRing } from './progress-ring';
 import { ScaleDownToFit } from './scale-down-to-fit';
 
@@ -25,7 +26,7 @@ export function AppLogo({ size, showProgressRing, nameFontSize, source = logoAss
         <View style={{ width: size, height: size }} testID="app-logo-square">
           {!failed && (
             <View style={styles.logoFrame}>
-              <Image source={source} resizeMode="cover" style={styles.logo} onError={() => setFailed(true)} testID="app-logo-image" />
+              <LogoPicture source={source} style={styles.logo} onError={() => setFailed(true)} testID="app-logo-image" />
             </View>
           )}
           {showProgressRing && <ProgressRing size={size} color="#F47A4D" strokeWidth={2} />}

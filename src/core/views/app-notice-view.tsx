@@ -3,14 +3,12 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNotice, AppNoticeController } from './app-notice-controller';
+import { isNoticeSwipeDismiss } from './notice-swipe';
 import { snackBarSurface } from './snack-bar-surface';
 
-const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
+export { isNoticeSwipeDismiss };
 
-/** A horizontal drag dismisses once it passes a quarter of the width or is flung sideways. */
-export function isNoticeSwipeDismiss(dx: number, vx: number, width: number): boolean {
-  return Math.abs(dx) > width / 4 || (Math.abs(vx) > 0.8 && Math.abs(dx) > 8);
-}
+const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
 
 interface AppNoticeViewProps {
   controller: AppNoticeController;

@@ -1,7 +1,14 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { View } from 'react-native';
 
 import type { NetworkPictureProps, PictureSize } from './network-picture-props';
+
+/** A loaded picture's own size, when the browser knows one. */
+export function pictureSizeOf(image: HTMLImageElement): PictureSize | undefined {
+  return image.naturalWidth > 0 && image.naturalHeight > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : undefined;
+}
+
+const fitted: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' };
 
 /**
  * A network SVG drawn by the browser itself, as a picture: no SVG library in the web bundle.
@@ -12,18 +19,20 @@ export function NetworkSvg({ url, width, height, fullSize, onLoad, onError }: Ne
   // One pixel until the file has told its size, so the picture is still fetched.
   const side = (value: number | undefined, own: number | undefined) => value ?? (fullSize ? (own ?? 1) : '100%');
   return (
-    <Image
-      source={{ uri: url }}
-      contentFit="contain"
-      contentPosition="center"
-      style={{ width: side(width, ownSize?.width), height: side(height, ownSize?.height) }}
-      onLoad={(event) => {
-        const source = event.source;
-        const size = source && source.width > 0 && source.height > 0 ? { width: source.width, height: source.height } : undefined;
-        setOwnSize(size);
-        onLoad(size);
-      }}
-      onError={onError}
-    />
+    <View style={{ width: side(width, ownSize?.width), height: side(height, ownSize?.height) }}>
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={fitted}
+        onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+          const size = pictureSizeOf(event.currentTarget);
+          setOwnSize(size);
+          onLoad(size);
+        }}
+        onError={onError}
+      />
+    </View>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 interface Props {
   size: number;
@@ -8,23 +7,15 @@ interface Props {
 }
 
 /**
- * An indeterminate ring: a three-quarter arc turning once a second and a bit. The browser draws
- * the arc as a plain svg element, which keeps the SVG library out of the first page's bundle.
+ * An indeterminate ring: a three-quarter arc turning once a second and a bit. The browser turns it
+ * with a CSS animation, so no script runs per frame while the start-up works, and draws the arc as a
+ * plain svg element, which keeps the SVG library out of the first page's bundle.
  */
 export function ProgressRing({ size, color, strokeWidth }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
-
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} pointerEvents="none" testID="progress-ring">
+    <View style={[StyleSheet.absoluteFill, styles.turning]} pointerEvents="none" testID="progress-ring">
       <svg width={size} height={size}>
         <circle
           cx={size / 2}
@@ -37,6 +28,16 @@ export function ProgressRing({ size, color, strokeWidth }: Props) {
           fill="none"
         />
       </svg>
-    </Animated.View>
+    </View>
   );
 }
+
+// react-native-web turns these into a @keyframes rule and the animation properties.
+const turning = {
+  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+  animationDuration: '1333ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({ turning } as unknown as { turning: object });

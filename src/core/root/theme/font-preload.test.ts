@@ -11,8 +11,7 @@ const root = path.resolve(__dirname, '../../../..');
 const template = readFileSync(path.join(root, 'public/index.html'), 'utf8');
 const weights = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold'];
 
-function exportedAddress(weight: string): string {
-  const packagePath = `@expo-google-fonts/quicksand/${weight}/Quicksand_${weight}.ttf`;
+function exportedAddress(packagePath: string): string {
   const hash = createHash('md5').update(readFileSync(require.resolve(packagePath))).digest('hex');
   return `/assets/node_modules/${packagePath.replace(/\.ttf$/, `.${hash}.ttf`)}`;
 }
@@ -20,8 +19,10 @@ function exportedAddress(weight: string): string {
 describe('font preloads of the web page', () => {
   const preloaded = [...template.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map((m) => m[1]);
 
-  it('preloads exactly the Quicksand files the root view waits for, at their exported addresses', () => {
-    expect(preloaded).toEqual(weights.map(exportedAddress));
+  it('preloads exactly the Quicksand files the root view waits for and the icon font, at their exported addresses', () => {
+    const quicksand = weights.map((weight) => `@expo-google-fonts/quicksand/${weight}/Quicksand_${weight}.ttf`);
+    const icons = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+    expect(preloaded).toEqual([...quicksand, icons].map(exportedAddress));
   });
 
   it('keeps the template placeholders the export fills in', () => {
