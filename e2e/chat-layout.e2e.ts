@@ -73,7 +73,8 @@ for (const viewport of viewports) {
 
     const word = 'w'.repeat(300);
     await chatInput(page).fill(`${word}\nand a question\nover several\nlines`);
-    assert.ok((await heightOf(chatInput(page))) > oneLine * 2, 'the field grows with its text');
+    // The field is measured after the text is drawn: its new height can come a frame later.
+    await poll(() => heightOf(chatInput(page)), (height) => height > oneLine * 2, 'the field grows with its text');
     await shown(page, 'chat-send').click();
     const answer = answerRow(page, word);
     await answer.waitFor({ timeout: 15_000 });
