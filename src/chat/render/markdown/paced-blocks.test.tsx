@@ -80,7 +80,7 @@ describe('the share of each later frame', () => {
       while (frames.length > 0) act(() => frames.shift()!());
       return { shares, shown: drawn };
     };
-    const slow = sharesAt(4);
+    const slow = sharesAt(8);
     const fast = sharesAt(0.01);
     expect(slow.shown).toBe(400);
     expect(fast.shown).toBe(400);

@@ -4,10 +4,15 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 export const firstFrameWeight = 1500;
 /** Weight of the second frame; later frames adapt to how long the one before took. */
 export const laterFrameWeight = 1500;
-/** Time a later frame's own work aims at, so the screen never freezes whatever the device's speed. */
-export const frameTargetMs = 16;
+/**
+ * Time from one share being set to the next frame after it has been drawn: React's work, the
+ * browser's style, layout and paint, and the wait for the frame. Two frames' time leaves the screen
+ * free to answer between shares whatever the device's speed.
+ */
+export const frameTargetMs = 32;
 const minFrameWeight = 300;
-const maxFrameWeight = 24_000;
+// A share grows at most to a few screens: layout and paint of more at once is a long task on a slow phone.
+const maxFrameWeight = 6000;
 
 const boundariesOf = new WeakMap<readonly unknown[], readonly number[]>();
 
@@ -93,12 +98,14 @@ export function usePacedCount<T extends { readonly weight: number }>(
   const [progress, setProgress] = useState<Progress<T>>(() => ({ parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }));
   const current = useMemo<Progress<T>>(() => (progress.parts === parts ? progress : { parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }), [progress, parts]);
   const more = current.shown < parts.length;
-  // A layout effect runs right after the share is committed: the time since the frame started is
-  // its rendering and commit, without the wait for the next frame.
+  // Timed when the next frame comes: rendering and committing the share is only part of its cost,
+  // the browser's layout and paint of it can be more.
   useLayoutEffect(() => {
     if (!more) return undefined;
-    const weight = current.startedAt === undefined ? current.weight : nextFrameWeight(current.weight, now() - current.startedAt);
-    return schedule(() => setProgress({ parts, shown: shareEnd(parts, current.shown, weight), weight, startedAt: now() }));
+    return schedule(() => {
+      const weight = current.startedAt === undefined ? current.weight : nextFrameWeight(current.weight, now() - current.startedAt);
+      setProgress({ parts, shown: shareEnd(parts, current.shown, weight), weight, startedAt: now() });
+    });
   }, [parts, current, more, schedule, now]);
   return current.shown;
 }
