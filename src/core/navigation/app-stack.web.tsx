@@ -1,23 +1,18 @@
 import {
   createNavigatorFactory,
-  NavigationContainer,
   StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
-  type DocumentTitleOptions,
   type EventMapBase,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
-  type Theme,
 } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigatorContext } from './app-navigator-context';
-import type { AppNavigator } from './app-navigator';
-import { PageFrameContext, type PageFrame } from './page-frame-context';
+import { AppStackFrame, type AppStackProps } from './app-stack-frame';
 import { RoutePage } from './route-page';
 
 // The web has no native screens, transitions or gestures, and every page draws its own app bar:
@@ -63,35 +58,15 @@ const styles = StyleSheet.create({
 
 const Stack = createNavigatorFactory(PlainStack)();
 
-interface AppStackProps {
-  navigator: AppNavigator;
-  /** The navigator's container; given apart, as the container's ref. */
-  containerRef: AppNavigator['container'];
-  theme: Theme;
-  documentTitle?: DocumentTitleOptions;
-  frame: PageFrame;
-}
-
 /** One stack navigator whose routes all come from the navigator's route generator. */
-export function AppStack({ navigator, containerRef, theme, documentTitle, frame }: AppStackProps) {
+export function AppStack(props: AppStackProps) {
   return (
-    <AppNavigatorContext.Provider value={navigator}>
-      <PageFrameContext.Provider value={frame}>
-        <NavigationContainer
-          ref={containerRef}
-          theme={theme}
-          initialState={navigator.initialState()}
-          onReady={navigator.handleReady}
-          onStateChange={navigator.handleStateChange}
-          documentTitle={documentTitle}
-        >
-          <Stack.Navigator>
-            {navigator.declaredScreens.map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutePage} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PageFrameContext.Provider>
-    </AppNavigatorContext.Provider>
+    <AppStackFrame {...props}>
+      <Stack.Navigator>
+        {props.navigator.declaredScreens.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+      </Stack.Navigator>
+    </AppStackFrame>
   );
 }
