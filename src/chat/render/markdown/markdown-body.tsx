@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { MarkedLexer, type MarkedStyles } from 'react-native-marked';
 
@@ -9,6 +9,7 @@ import { getStyles, MarkdownParser, type Parser } from './marked-parts';
 import { splitMarkdown } from './markdown-segments';
 import { markdownStyles, type MessageTextStyles } from './markdown-styles';
 import { usePacedCount } from './paced-blocks';
+import { SegmentBox } from './segment-box';
 
 // Parsed segments, keyed by style, brightness and text: a row that scrolls out of the list and back,
 // or a message drawn again, is not parsed and highlighted once more.
@@ -53,7 +54,7 @@ const MarkdownSegmentView = memo(function MarkdownSegmentView({ text, brightness
     parsed = parseMarkdown(text, parserFor(brightness, styles, styleKey));
     parsedSegments.set(key, parsed);
   }
-  return <Fragment>{parsed}</Fragment>;
+  return <SegmentBox>{parsed}</SegmentBox>;
 });
 
 interface MarkdownBodyProps extends MessageTextStyles {

@@ -56,10 +56,33 @@ export const afterNextFrame: FrameScheduler = (run) => {
 /**
  * The weight of the next frame from the last one's: scaled toward the target time, at most halved
  * or doubled at a time so one slow frame (a collection, a first use of some code) does not swing it.
+ * `fixedMs` is what a frame costs whatever its share (layout, paint and compositing of what is on
+ * screen): where it alone exceeds the target, smaller shares would only multiply the frames, so
+ * the frame then aims a little above it.
  */
-export function nextFrameWeight(weight: number, tookMs: number): number {
-  const scaled = tookMs > 0 ? (weight * frameTargetMs) / tookMs : weight * 2;
+export function nextFrameWeight(weight: number, tookMs: number, fixedMs = 0): number {
+  const targetMs = Math.max(frameTargetMs, fixedMs * fixedCostHeadroom);
+  const shareMs = tookMs - fixedMs;
+  const scaled = shareMs > 0 ? (weight * (targetMs - fixedMs)) / shareMs : weight * 2;
   return Math.round(Math.min(maxFrameWeight, Math.max(minFrameWeight, weight / 2, Math.min(weight * 2, scaled))));
+}
+const fixedCostHeadroom = 1.5;
+
+export interface TimedFrame {
+  readonly weight: number;
+  readonly tookMs: number;
+}
+
+/**
+ * A frame's own cost, from the last two frames: the line through their times, where it meets no
+ * weight. Frames of about the same weight tell nothing new; the estimate before stays.
+ */
+export function fixedFrameCost(previous: TimedFrame | undefined, last: TimedFrame, before = 0): number {
+  if (!previous || Math.abs(last.weight - previous.weight) < last.weight * 0.1) return Math.min(before, last.tookMs);
+  const msPerWeight = (last.tookMs - previous.tookMs) / (last.weight - previous.weight);
+  // Time that does not grow with the share is all the frame's own.
+  if (msPerWeight <= 0) return Math.min(last.tookMs, previous.tookMs);
+  return Math.max(0, Math.min(last.tookMs, last.tookMs - msPerWeight * last.weight));
 }
 
 /** Where a frame that starts at part `from` and may draw `weight` ends: always one part at least. */
@@ -83,6 +106,9 @@ interface Progress<T> {
   /** What the last frame was allowed to draw, and when it started (undefined for the first). */
   readonly weight: number;
   readonly startedAt?: number;
+  /** The frame before, timed, and the frame's own cost worked out so far. */
+  readonly previous?: TimedFrame;
+  readonly fixedMs: number;
 }
 
 /**
@@ -95,16 +121,22 @@ export function usePacedCount<T extends { readonly weight: number }>(
   schedule: FrameScheduler = afterNextFrame,
   now: PaceClock = performanceClock,
 ): number {
-  const [progress, setProgress] = useState<Progress<T>>(() => ({ parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }));
-  const current = useMemo<Progress<T>>(() => (progress.parts === parts ? progress : { parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight }), [progress, parts]);
+  const [progress, setProgress] = useState<Progress<T>>(() => ({ parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight, fixedMs: 0 }));
+  const current = useMemo<Progress<T>>(() => (progress.parts === parts ? progress : { parts, shown: frameBoundaries(parts)[0], weight: laterFrameWeight, fixedMs: 0 }), [progress, parts]);
   const more = current.shown < parts.length;
   // Timed when the next frame comes: rendering and committing the share is only part of its cost,
   // the browser's layout and paint of it can be more.
   useLayoutEffect(() => {
     if (!more) return undefined;
     return schedule(() => {
-      const weight = current.startedAt === undefined ? current.weight : nextFrameWeight(current.weight, now() - current.startedAt);
-      setProgress({ parts, shown: shareEnd(parts, current.shown, weight), weight, startedAt: now() });
+      if (current.startedAt === undefined) {
+        setProgress({ ...current, shown: shareEnd(parts, current.shown, current.weight), startedAt: now() });
+        return;
+      }
+      const timed = { weight: current.weight, tookMs: now() - current.startedAt };
+      const fixedMs = fixedFrameCost(current.previous, timed, current.fixedMs);
+      const weight = nextFrameWeight(current.weight, timed.tookMs, fixedMs);
+      setProgress({ parts, shown: shareEnd(parts, current.shown, weight), weight, startedAt: now(), previous: timed, fixedMs });
     });
   }, [parts, current, more, schedule, now]);
   return current.shown;
