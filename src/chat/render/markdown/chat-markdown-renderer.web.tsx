@@ -24,6 +24,31 @@ function run(element: ReactElement): ReactElement {
 
 const isRun = (node: ReactNode): boolean => isValidElement(node) && runs.has(node);
 
+/** What each block of text was made of, so a box with only that block inside can become one element. */
+interface TextBlockParts {
+  readonly children: string | ReactNode[];
+  readonly style: TextStyle | undefined;
+}
+const textBlocks = new WeakMap<object, TextBlockParts>();
+
+// A Text resets these for its own content, so in its box around it they had no effect.
+const resetByText = new Set(['color', 'fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'lineHeight', 'textAlign']);
+// Kept by a View for what it holds but not by a Text's box: a box with any of these stays a box.
+const textOnly = new Set(['fontVariant', 'letterSpacing', 'textDecorationLine', 'textDecorationStyle', 'textDecorationColor', 'textTransform', 'textShadowColor', 'textShadowOffset', 'textShadowRadius', 'writingDirection', 'userSelect', 'verticalAlign', 'includeFontPadding', 'textAlignVertical']);
+// What a View's own classes give its box as a flex item; its other defaults are a Text's too or
+// concern only a box that lays out children.
+const viewAsItem: ViewStyle = { flexShrink: 0, minHeight: 0, minWidth: 0 };
+
+/** The part of a View's style that still applies when its one block of text takes its place. */
+function boxOf(style: ViewStyle | TextStyle | undefined): ViewStyle | undefined {
+  const box: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style ?? {})) {
+    if (textOnly.has(name)) return undefined;
+    if (!resetByText.has(name)) box[name] = value;
+  }
+  return box as ViewStyle;
+}
+
 function domProps(look: DomStyle, extra: Record<string, unknown>): Record<string, unknown> {
   return { ...extra, className: look.className, style: look.style };
 }
@@ -59,6 +84,12 @@ function textOf(children: string | ReactNode[]): string {
   return typeof children === 'string' ? children : '';
 }
 
+function withoutAlignSelf(style: TextStyle): TextStyle {
+  const rest = { ...style };
+  delete rest.alignSelf;
+  return rest;
+}
+
 const lineLtr: ViewStyle = { flexWrap: 'nowrap', alignSelf: 'stretch', flexDirection: 'row' };
 const markerFontSize = 14;
 
@@ -83,7 +114,20 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
   }
 
   private textBlock(children: string | ReactNode[], style: TextStyle | undefined): ReactElement {
-    return createElement('div', domProps(textStyle({ place: 'root', selectable: true }, style), { key: this.getKey(), dir: 'auto' }), children);
+    const element = createElement('div', domProps(textStyle({ place: 'root', selectable: true }, style), { key: this.getKey(), dir: 'auto' }), children);
+    textBlocks.set(element, { children, style });
+    return element;
+  }
+
+  /**
+   * A View holding one block of text: the block alone with the View's box, one element instead of
+   * two. Otherwise a plain element in the View's classes.
+   */
+  private box(children: ReactNode[], style: ViewStyle | TextStyle | undefined): ReactElement {
+    const only = children.length === 1 && isValidElement(children[0]) ? textBlocks.get(children[0]) : undefined;
+    const box = only ? boxOf(style) : undefined;
+    if (!only || !box) return this.view(children, style);
+    return createElement('div', domProps(textStyle({ place: 'root', selectable: true }, viewAsItem, box, only.style), { key: this.getKey(), dir: 'auto' }), only.children);
   }
 
   private textRun(children: string | ReactNode[], style: TextStyle | undefined): ReactElement {
@@ -101,7 +145,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
 
   override paragraph(children: ReactNode[], styles?: ViewStyle): ReactNode {
     if (!this.plain) return super.paragraph(children, styles);
-    return this.view(children, styles);
+    return this.box(this.blocks(children), styles);
   }
 
   override blockquote(children: ReactNode[], styles?: ViewStyle): ReactNode {
@@ -121,7 +165,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
 
   override listItem(children: ReactNode[], styles?: ViewStyle): ReactNode {
     if (!this.plain) return super.listItem(children, styles);
-    return this.view(children, styles);
+    return this.box(this.blocks(children), styles);
   }
 
   override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyleOfItems?: TextStyle, startIndex = 1): ReactNode {
@@ -129,17 +173,23 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
     const counter = ordered ? Decimal : Disc;
     const markerWidth = counter.maxMarkerLenInRange(startIndex, startIndex + li.length - 1) * (textStyleOfItems?.fontSize ?? markerFontSize) * 0.6;
     const markerStyle: TextStyle = { flexGrow: 0, flexShrink: 0, fontSize: markerFontSize, textAlign: 'right', alignSelf: 'flex-end', ...textStyleOfItems };
-    const markerLook = textStyle({ place: 'root' }, markerStyle, { width: markerWidth });
     const row = viewStyle(lineLtr);
+    // The marker's own box has no style of its own: the marker takes its place in the line. Its
+    // box kept it from shrinking and put it at the top, where the line's stretch puts it now.
+    const boxed = listStyle !== undefined && Object.keys(listStyle).length > 0;
+    const markerLook = boxed
+      ? textStyle({ place: 'root' }, markerStyle, { width: markerWidth })
+      : textStyle({ place: 'root' }, withoutAlignSelf(markerStyle), viewAsItem, { width: markerWidth });
     const box = viewStyle(listStyle);
-    return li.map((node, index) =>
-      createElement(
+    return li.map((node, index) => {
+      const marker = createElement('div', domProps(markerLook, { dir: 'auto', 'data-testid': 'marker-box' }), counter.renderMarker(index + startIndex));
+      return createElement(
         'div',
         domProps(row, { key: `${this.getKey()}-${index}`, 'data-testid': 'marked-list-item' }),
-        createElement('div', domProps(box, {}), createElement('div', domProps(markerLook, { dir: 'auto', 'data-testid': 'marker-box' }), counter.renderMarker(index + startIndex))),
+        boxed ? createElement('div', domProps(box, {}), marker) : marker,
         node,
-      ),
-    );
+      );
+    });
   }
 
   override escape(text: string, styles?: TextStyle): ReactNode {
