@@ -38,7 +38,7 @@ interface ThemeStyles {
 const themeStyles = new WeakMap<HighlightTheme, ThemeStyles>();
 
 /** The block's root colours, registered once per theme rather than built on every draw. */
-function stylesOf(theme: HighlightTheme): ThemeStyles {
+export function codeThemeStyles(theme: HighlightTheme): ThemeStyles {
   let found = themeStyles.get(theme);
   if (!found) {
     const root = theme.root ?? {};
@@ -52,11 +52,16 @@ function stylesOf(theme: HighlightTheme): ThemeStyles {
   return found;
 }
 
+/** The code's runs of one look, ready to be children of one Text. */
+export function codeRuns(language: string, source: string, theme: HighlightTheme) {
+  return renderRuns(highlightRuns(highlightSpans(highlightCode(language, source), theme), theme));
+}
+
 /** Code in monospace on the theme's root colours, each highlighted run in its class's style. */
 export function CodeBlockView({ source, language, theme, padding, inline }: CodeBlockViewProps) {
   // One Text per run of one look, all inside a single parent Text.
-  const runs = useMemo(() => renderRuns(highlightRuns(highlightSpans(highlightCode(language, source), theme), theme)), [language, source, theme]);
-  const themed = stylesOf(theme);
+  const runs = useMemo(() => codeRuns(language, source, theme), [language, source, theme]);
+  const themed = codeThemeStyles(theme);
   if (inline) {
     return (
       <Text testID="code-span" style={themed.inline}>

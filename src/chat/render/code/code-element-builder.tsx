@@ -5,6 +5,7 @@ import type { Brightness } from '../device-brightness';
 import { atomOneDark } from './atom-one-dark';
 import { atomOneLight } from './atom-one-light';
 import { CodeBlockView, codeBlockPadding } from './code-block-view';
+import type { HighlightTheme } from './highlight-theme';
 
 /** A "code" element of the parsed markdown: a fenced or indented block, or an inline span. */
 export interface CodeElement {
@@ -20,10 +21,15 @@ const tab = /\t/g;
 export class CodeElementBuilder {
   constructor(readonly context: { readonly brightness: Brightness }) {}
 
+  /** Atom One in the device's brightness. */
+  get theme(): HighlightTheme {
+    return this.context.brightness === 'dark' ? atomOneDark : atomOneLight;
+  }
+
   visitElementAfter(element: CodeElement, _preferredStyle?: TextStyle, key?: string): ReactElement {
     const className = element.attributes.class;
     const language = className ? className.slice(languagePrefixLength) : '';
-    const theme = this.context.brightness === 'dark' ? atomOneDark : atomOneLight;
+    const theme = this.theme;
     return (
       <CodeBlockView
         key={key}

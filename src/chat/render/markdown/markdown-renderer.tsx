@@ -1,0 +1,83 @@
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Renderer } from 'react-native-marked';
+
+import { runDetached } from '../../../core/errors/run-detached';
+import type { Brightness } from '../device-brightness';
+import { CodeElementBuilder } from '../code/code-element-builder';
+import { buildMarkdownImage } from '../markdown-image';
+import { LinkTapContext } from './link-tap-context';
+import { MarkdownLink } from './markdown-link';
+
+const hasUrlScheme = /^[a-z]+:/i;
+const softBreak = /\n/g;
+const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
+
+/**
+ * The renderer resolves scheme-less targets against its base address; with none it only puts a "/"
+ * in front, which is taken off again so the tap rules see the target as written.
+ */
+function targetAsWritten(href: string): string {
+  return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
+}
+
+function textOf(children: string | ReactNode[]): string {
+  return typeof children === 'string' ? children : '';
+}
+
+/** Markdown of a message as react-native views: highlighted code, links through the tap rules, images as network images. */
+export class MarkdownRenderer extends Renderer {
+  protected readonly codeBuilder: CodeElementBuilder;
+
+  constructor(brightness: Brightness) {
+    super({ selectable: true });
+    this.codeBuilder = new CodeElementBuilder({ brightness });
+  }
+
+  override code(text: string, language?: string): ReactNode {
+    const word = language?.trim().split(/\s+/)[0] ?? '';
+    const attributes: Record<string, string> = word ? { class: `language-${word}` } : {};
+    return this.codeBuilder.visitElementAfter({ attributes, textContent: text, inline: false }, undefined, this.getKey());
+  }
+
+  override codespan(text: string): ReactNode {
+    return this.codeBuilder.visitElementAfter({ attributes: {}, textContent: text, inline: true }, undefined, this.getKey());
+  }
+
+  // A single line break inside a paragraph is a space, not a hard break.
+  override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.text(typeof text === 'string' ? text.replace(softBreak, ' ') : text, styles);
+  }
+
+  override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
+    return (
+      <MarkdownLink key={this.getKey()} text={textOf(children)} href={targetAsWritten(href)} title={title} style={styles}>
+        {children}
+      </MarkdownLink>
+    );
+  }
+
+  override image(uri: string, alt?: string, _style?: ImageStyle, title?: string): ReactNode {
+    const key = this.getKey();
+    if (uri === '' || invalidUriChars.test(uri)) return <View key={key} />;
+    return buildMarkdownImage({ uri, alt, title }, key);
+  }
+
+  // The renderer's table carries no key of its own among the message's blocks.
+  override table(header: ReactNode[][], rows: ReactNode[][][], tableStyle?: ViewStyle, rowStyle?: ViewStyle, cellStyle?: ViewStyle): ReactNode {
+    return <Fragment key={this.getKey()}>{super.table(header, rows, tableStyle, rowStyle, cellStyle)}</Fragment>;
+  }
+
+  override linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
+    const target = targetAsWritten(href);
+    return (
+      <LinkTapContext.Consumer key={this.getKey()}>
+        {(onTap) => (
+          <Pressable accessibilityRole="link" onPress={() => runDetached(() => onTap(alt ?? '', target, title))}>
+            {this.image(imageUrl, alt, style, title)}
+          </Pressable>
+        )}
+      </LinkTapContext.Consumer>
+    );
+  }
+}
