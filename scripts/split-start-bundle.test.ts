@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { decodeLines, encodeLines, splitStartBundle } from './split-start-bundle';
+import { compileHint, decodeLines, encodeLines, splitStartBundle } from './split-start-bundle';
 
 interface Asset {
   filename: string;
@@ -50,7 +50,10 @@ describe('splitStartBundle', () => {
     const out = splitStartBundle([runtime, entryOf([...modules, ...tail]), chunk], 4) as Asset[];
     const order = pageOrder(out);
     expect(order).toEqual([runtime.filename, ...[1, 2, 3].map((n) => entryName.replace('.js', `-${n}.js`)), entryName]);
-    const code = order.slice(1).map((name) => out.find((asset) => asset.filename === name)!.source);
+    const sources = order.slice(1).map((name) => out.find((asset) => asset.filename === name)!.source);
+    // Every script opens with the compile hint; without it they are the entry's lines, in order.
+    expect(sources.every((source) => source.startsWith(`${compileHint}\n`))).toBe(true);
+    const code = sources.map((source) => source.slice(compileHint.length + 1));
     expect(code.join('\n')).toBe([...modules, ...tail].join('\n'));
     // Only the entry runs anything; every part is a whole run of definitions.
     expect(code.slice(0, -1).every((part) => part.split('\n').every((line) => line.startsWith('__d(')))).toBe(true);
@@ -73,6 +76,11 @@ describe('splitStartBundle', () => {
       const partMap = JSON.parse(out.find((candidate) => candidate.filename === `${name}.map`)!.source) as { mappings: string };
       const decoded = decodeLines(partMap.mappings);
       expect(asset.source).toMatch(new RegExp(`//# sourceMappingURL=/${name.replace(/[.]/g, '\\.')}\\.map$`));
+      // Line by line with the script: the hint's line has no mapping.
+      expect(decoded[0]).toEqual([]);
+      asset.source.split('\n').forEach((line, index) => {
+        if (line.startsWith('__')) expect(decoded[index]).toEqual([[0, 0, lines.indexOf(line), 2]]);
+      });
       decoded.forEach((segments: number[][]) => segments.forEach((fields: number[]) => originalLines.push(fields[2])));
     }
     expect(originalLines).toEqual(lines.map((_, line) => line));
