@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitStartBundle } = require('./scripts/split-start-bundle');
+
 // Production exports drop the exports nobody imports (rxjs operators, react-native-svg elements,
 // unused react-native-web parts): about 400 KB less on Android and 200 KB on the web. Dev servers
 // are unaffected: the CLI only shakes production bundles.
@@ -43,5 +45,15 @@ config.transformer.minifierConfig = {
   compress: { ...minifier.compress, passes: 2 },
   output: { ...minifier.output, ascii_only: false },
 };
+
+// The web's start bundle leaves the export in four scripts, compiled by the browser side by side
+// (see scripts/split-start-bundle.js). Only exports get the serializer's files as objects; the dev
+// server's string output and the phones' bundles pass unchanged.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web' || options.dev || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartBundle(output.artifacts) };
+}, expoSerializer);
 
 module.exports = config;

@@ -16,13 +16,22 @@ function exportedAddress(packagePath: string): string {
   return `/assets/node_modules/${packagePath.replace(/\.ttf$/, `.${hash}.ttf`)}`;
 }
 
-describe('font preloads of the web page', () => {
+describe('preloads of the web page', () => {
   const preloaded = [...template.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map((m) => m[1]);
 
   it('preloads exactly the Quicksand files the root view waits for and the icon font, at their exported addresses', () => {
     const quicksand = weights.map((weight) => `@expo-google-fonts/quicksand/${weight}/Quicksand_${weight}.ttf`);
     const icons = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
     expect(preloaded).toEqual([...quicksand, icons].map(exportedAddress));
+  });
+
+  it("preloads the splash's logo and the login screen's pictures at their exported addresses", () => {
+    const pictures = [...template.matchAll(/<link rel="preload" href="([^"]+)" as="image" \/>/g)].map((m) => m[1]);
+    const appAsset = (file: string) => {
+      const hash = createHash('md5').update(readFileSync(path.join(root, file))).digest('hex');
+      return `/${file.replace(/^/, 'assets/').replace(/(\.[a-z]+)$/, `.${hash}$1`)}`;
+    };
+    expect(pictures).toEqual(['assets/logo/logo.png', 'assets/auth/login_bg.svg', 'assets/auth/facebook.svg', 'assets/auth/google.svg'].map(appAsset));
   });
 
   it('keeps the template placeholders the export fills in', () => {
