@@ -1,40 +1,17 @@
 // Bytes of a bundle per package (or per area of the app's own code), read from its source map.
 import { existsSync, readFileSync } from 'node:fs';
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digitOf = new Map([...base64].map((char, index) => [char, index]));
+import { decodeLines } from '../../scripts/split-start-bundle';
 
 /** The generated column and source index of each segment, per generated line. */
 export function decodeMappings(mappings: string): { column: number; source: number | undefined }[][] {
-  const lines: { column: number; source: number | undefined }[][] = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments: { column: number; source: number | undefined }[] = [];
+  return (decodeLines(mappings) as number[][][]).map((segments) => {
     let column = 0;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = digitOf.get(char);
-        if (digit === undefined) throw new Error(`bad source map segment "${segment}"`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+    return segments.map((fields) => {
       column += fields[0] ?? 0;
-      if (fields.length >= 4) source += fields[1];
-      segments.push({ column, source: fields.length >= 4 ? source : undefined });
-    }
-    lines.push(segments);
-  }
-  return lines;
+      return { column, source: fields.length >= 4 ? fields[1] : undefined };
+    });
+  });
 }
 
 /** "react-native", "@scope/name", "app src/chat" or "(module wrappers)" for a source path. */
