@@ -7,7 +7,7 @@ import { runDetached } from '../../../core/errors/run-detached';
 import { codeRuns, codeThemeStyles } from '../code/code-block-view';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
-import { MarkdownRenderer } from './markdown-renderer';
+import { MarkdownRenderer, targetAsWritten, textOf } from './markdown-renderer';
 
 // A message's markdown on the web as plain elements with react-native-web's own classes. Its Text
 // and View are components with layout, responder and locale hooks each; a short answer made about
@@ -72,16 +72,6 @@ function DomMarkdownLink({ text, href, title, look, children }: DomLinkProps) {
     [onTap, text, href, title],
   );
   return createElement('span', domProps(look, { role: 'link', tabIndex: 0, 'aria-label': title || undefined, onClick }), children);
-}
-
-const hasUrlScheme = /^[a-z]+:/i;
-
-function targetAsWritten(href: string): string {
-  return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
-}
-
-function textOf(children: string | ReactNode[]): string {
-  return typeof children === 'string' ? children : '';
 }
 
 function withoutAlignSelf(style: TextStyle): TextStyle {

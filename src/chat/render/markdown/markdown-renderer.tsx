@@ -17,11 +17,11 @@ const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
  * The renderer resolves scheme-less targets against its base address; with none it only puts a "/"
  * in front, which is taken off again so the tap rules see the target as written.
  */
-function targetAsWritten(href: string): string {
+export function targetAsWritten(href: string): string {
   return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
 }
 
-function textOf(children: string | ReactNode[]): string {
+export function textOf(children: string | ReactNode[]): string {
   return typeof children === 'string' ? children : '';
 }
 
