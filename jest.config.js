@@ -52,6 +52,9 @@ const deviceProject = ({ watchPlugins: _watchOnly, ...preset }, name) => ({
 });
 
 module.exports = {
+  // On a clean machine babel transforms each module the first time a test imports it, under every
+  // worker at once: a test that first opens a modal or a screen can take several seconds there.
+  testTimeout: 30000,
   projects: [
     {
       preset: 'jest-expo',
