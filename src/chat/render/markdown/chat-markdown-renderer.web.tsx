@@ -7,7 +7,7 @@ import { runDetached } from '../../../core/errors/run-detached';
 import { codeRuns, codeThemeStyles } from '../code/code-block-view';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
-import { MarkdownRenderer, targetAsWritten, textOf } from './markdown-renderer';
+import { MarkdownRenderer, softBreaksAsSpaces, targetAsWritten, textOf } from './markdown-renderer';
 
 // A message's markdown on the web as plain elements with react-native-web's own classes. Its Text
 // and View are components with layout, responder and locale hooks each; a short answer made about
@@ -215,7 +215,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
   // The parser gives a block's runs as an array and each run of plain words as a string.
   override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
     if (!this.plain) return super.text(text, styles);
-    if (typeof text === 'string') return this.textRun(text.replace(/\n/g, ' '), styles);
+    if (typeof text === 'string') return this.textRun(softBreaksAsSpaces(text), styles);
     return this.textBlock(text, styles);
   }
 

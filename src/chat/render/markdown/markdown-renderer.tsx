@@ -21,6 +21,11 @@ export function targetAsWritten(href: string): string {
   return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
 }
 
+/** A single line break inside a paragraph is a space, not a hard break. */
+export function softBreaksAsSpaces(text: string): string {
+  return text.replace(softBreak, ' ');
+}
+
 export function textOf(children: string | ReactNode[]): string {
   return typeof children === 'string' ? children : '';
 }
@@ -44,9 +49,8 @@ export class MarkdownRenderer extends Renderer {
     return this.codeBuilder.visitElementAfter({ attributes: {}, textContent: text, inline: true }, undefined, this.getKey());
   }
 
-  // A single line break inside a paragraph is a space, not a hard break.
   override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
-    return super.text(typeof text === 'string' ? text.replace(softBreak, ' ') : text, styles);
+    return super.text(typeof text === 'string' ? softBreaksAsSpaces(text) : text, styles);
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
