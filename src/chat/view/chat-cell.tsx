@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ChatItem } from './chat-items';
 
@@ -30,12 +30,17 @@ function sameCell(a: ChatCellProps, b: ChatCellProps): boolean {
   return a.cellKey === b.cellKey && a.onLayout === b.onLayout && sameParts(a.style, b.style) && sameParts(a.children, b.children);
 }
 
+// On the web the browser skips laying out and painting a cell while it is far off screen, keeping
+// the size it last had (a guess until it is first drawn). Without it every frame of a long answer
+// drawn in shares laid out and painted the earlier long answers the list keeps mounted as well.
+const skippedOffScreen = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as ViewStyle) : undefined;
+
 /** The list's wrapper of one row. */
 export const ChatCell = memo(function ChatCell({ style, onLayout, onFocusCapture, children }: ChatCellProps) {
   // Both platforms' views take the focus handler the list uses; their public types leave it out.
   const focus = { onFocusCapture } as ViewProps;
   return (
-    <View style={style} onLayout={onLayout} {...focus}>
+    <View style={skippedOffScreen ? [style, skippedOffScreen] : style} onLayout={onLayout} {...focus}>
       {children}
     </View>
   );
