@@ -34,7 +34,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.zun.parlo',
       supportsTablet: true,
-      infoPlist: { LSApplicationQueriesSchemes: ['mailto'] },
+      infoPlist: {
+        // canOpenURL answers false for a scheme not listed here (plugins/with-link-queries.js for Android).
+        LSApplicationQueriesSchemes: ['mailto', 'ftp'],
+      },
     },
     // The Firebase files' paths are set by withFirebaseFilesRequired, once they are found.
     android: { package: 'com.zun.parlo' },
@@ -78,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosUserTrackingPermission: trackingText,
         },
       ],
-      './plugins/with-mail-queries.js',
+      './plugins/with-link-queries.js',
       [
         './plugins/with-unset-values-noted.js',
         (Object.keys(placeholders) as MakerValueKey[])

@@ -62,8 +62,11 @@ function androidChecks(root, manifest, strings, values) {
         : `no BROWSABLE VIEW intent filter for scheme ${appScheme} on .MainActivity`,
     ],
     [
-      'Android manifest: mailto among the queries',
-      queries.some((intent) => intentDeclares(intent, 'android.intent.action.VIEW', 'mailto')) ? undefined : 'no VIEW mailto intent in <queries>',
+      'Android manifest: mailto and ftp among the queries',
+      ['mailto', 'ftp']
+        .filter((scheme) => !queries.some((intent) => intentDeclares(intent, 'android.intent.action.VIEW', scheme)))
+        .map((scheme) => `no VIEW ${scheme} intent in <queries>`)
+        .join('; ') || undefined,
     ],
     [
       'Android: Facebook app id and client token',
@@ -123,8 +126,10 @@ function iosChecks(root, info, values) {
         expectEqual('FacebookDisplayName', info.FacebookDisplayName, values.FACEBOOK_DISPLAY_NAME),
     ],
     [
-      'Info.plist: mailto among LSApplicationQueriesSchemes',
-      (info.LSApplicationQueriesSchemes ?? []).includes('mailto') ? undefined : `LSApplicationQueriesSchemes is ${JSON.stringify(info.LSApplicationQueriesSchemes)}`,
+      'Info.plist: mailto and ftp among LSApplicationQueriesSchemes',
+      ['mailto', 'ftp'].every((scheme) => (info.LSApplicationQueriesSchemes ?? []).includes(scheme))
+        ? undefined
+        : `LSApplicationQueriesSchemes is ${JSON.stringify(info.LSApplicationQueriesSchemes)}`,
     ],
     ['Info.plist: light user-interface style', expectEqual('UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Light')],
     [
