@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         // canOpenURL answers false for a scheme not listed here (plugins/with-link-queries.js for Android).
         LSApplicationQueriesSchemes: ['mailto', 'ftp'],
+        // Each screen sets its own bar style through the native stack; dark until the first one does.
+        UIViewControllerBasedStatusBarAppearance: true,
+        UIStatusBarStyle: 'UIStatusBarStyleDarkContent',
       },
     },
     // The Firebase files' paths are set by withFirebaseFilesRequired, once they are found.
@@ -82,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with-link-queries.js',
+      './plugins/with-dark-status-bar-icons.js',
       [
         './plugins/with-unset-values-noted.js',
         (Object.keys(placeholders) as MakerValueKey[])

@@ -35,7 +35,35 @@ function intentDeclares(intent, action, scheme) {
   );
 }
 
-function androidChecks(root, manifest, strings, values) {
+/** A style's items and its parent, by name; the theme's own parent (outside styles.xml) ends the chain. */
+function styleChain(styles, name) {
+  const chain = [];
+  for (let style = styles.find((item) => item.$.name === name); style && !chain.includes(style); ) {
+    chain.push(style);
+    const parent = style.$.parent ?? (style.$.name.includes('.') ? style.$.name.slice(0, style.$.name.lastIndexOf('.')) : undefined);
+    style = parent === undefined ? undefined : styles.find((item) => item.$.name === parent.replace(/^@style\//, ''));
+  }
+  return chain;
+}
+
+/**
+ * The app is drawn edge to edge under a transparent status bar over a white window: the main
+ * activity's theme and the theme it switches to must both ask for light-status-bar (dark icons).
+ */
+function darkStatusBarIconsProblem(mainActivity, styles) {
+  const activityTheme = mainActivity?.$['android:theme']?.replace(/^@style\//, '');
+  const themes = [...new Set([activityTheme, 'AppTheme'].filter(Boolean))];
+  const problems = themes.map((theme) => {
+    const chain = styleChain(styles, theme);
+    if (chain.length === 0) return `no style ${theme} in styles.xml`;
+    // The nearest setting wins: a child that turns it off overrides its parent.
+    const value = chain.map((style) => (style.item ?? []).find((item) => item.$.name === 'android:windowLightStatusBar')?._).find((item) => item !== undefined);
+    return value === 'true' ? undefined : `${theme} leaves android:windowLightStatusBar ${value ?? 'unset'} (white icons)`;
+  });
+  return problems.filter(Boolean).join('; ') || undefined;
+}
+
+function androidChecks(root, manifest, strings, styles, values) {
   const mainActivity = manifest.manifest.application?.[0]?.activity?.find((activity) => activity.$['android:name'] === '.MainActivity');
   const filters = mainActivity?.['intent-filter'] ?? [];
   const queries = (manifest.manifest.queries ?? []).flatMap((entry) => entry.intent ?? []);
@@ -68,6 +96,7 @@ function androidChecks(root, manifest, strings, values) {
         .map((scheme) => `no VIEW ${scheme} intent in <queries>`)
         .join('; ') || undefined,
     ],
+    ['Android: the first frame has dark status bar icons', darkStatusBarIconsProblem(mainActivity, styles)],
     [
       'Android: Facebook app id and client token',
       expectEqual('facebook_app_id', stringOf('facebook_app_id'), values.FACEBOOK_APP_ID) ??
@@ -131,6 +160,11 @@ function iosChecks(root, info, values) {
         ? undefined
         : `LSApplicationQueriesSchemes is ${JSON.stringify(info.LSApplicationQueriesSchemes)}`,
     ],
+    [
+      'Info.plist: screens set their status bar style, dark icons at launch',
+      expectEqual('UIViewControllerBasedStatusBarAppearance', info.UIViewControllerBasedStatusBarAppearance, true) ??
+        expectEqual('UIStatusBarStyle', info.UIStatusBarStyle, 'UIStatusBarStyleDarkContent'),
+    ],
     ['Info.plist: light user-interface style', expectEqual('UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Light')],
     [
       'Podfile uses static frameworks',
@@ -150,10 +184,11 @@ function iosChecks(root, info, values) {
 export async function checkGenerated(root, publicConfig, values) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
   const resources = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(root, 'android/app/src/main/res/values/strings.xml') });
+  const styles = await AndroidConfig.Styles.readStylesXMLAsync({ path: path.join(root, 'android/app/src/main/res/values/styles.xml') });
   const projectDir = readdirSync(path.join(root, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   const info = plist.parse(read(root, `ios/${projectDir?.replace(/\.xcodeproj$/, '')}/Info.plist`) ?? '');
   return [
-    ...androidChecks(root, manifest, resources.resources.string ?? [], values),
+    ...androidChecks(root, manifest, resources.resources.string ?? [], styles.resources.style ?? [], values),
     ...iosChecks(root, info, values),
     [
       'app config: extra.googleWebClientId',

@@ -97,3 +97,19 @@ describe.each([
     expect(screen.getByText('page /a')).toBeTruthy();
   });
 });
+
+describe('the device stack', () => {
+  it("gives each native screen its page's status bar style", async () => {
+    const navigator = new AppNavigator({ screenNames: ['/', '/a', '/b'] });
+    navigator.setRouteGenerator((settings) => ({ settings, page: <Page label={`page ${settings.name}`} />, statusBarStyle: settings.name === '/a' ? 'light' : undefined }));
+    render(<DeviceStack navigator={navigator} containerRef={navigator.container} theme={DefaultTheme} frame={{ wrapPage: (page) => page, fallback: null }} />);
+    await screen.findByText('page /');
+    await act(async () => navigator.push('/a'));
+    await act(async () => navigator.push('/b'));
+
+    type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+    const styles = screen.UNSAFE_root.findAll((node: Node) => node.type === 'RNSScreen').map((node: Node) => node.props.statusBarStyle as unknown);
+    // A page that names none keeps dark icons, as the app starts with.
+    expect(styles).toEqual(['dark', 'light', 'dark']);
+  });
+});

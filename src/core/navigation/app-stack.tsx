@@ -16,6 +16,8 @@ export function AppStack(props: AppStackProps) {
           // Both phone platforms slide pages in from the side.
           animation: 'slide_from_right',
           gestureEnabled: !navigator.page(route.params)?.blocksPop,
+          // Edge to edge the page's own top is under the bar; iOS needs view-controller based appearance for it.
+          statusBarStyle: navigator.page(route.params)?.statusBarStyle ?? 'dark',
         })}
       >
         {navigator.declaredScreens.map((name) => (

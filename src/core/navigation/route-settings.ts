@@ -12,6 +12,10 @@ export interface PageRoute {
   readonly page: ReactElement;
   /** The page keeps itself on screen: no swipe-back gesture is offered. */
   readonly blocksPop?: boolean;
+  /** The status bar's icons over the page's top: "dark" over a white top, "light" over the green app bar. */
+  readonly statusBarStyle?: StatusBarStyle;
 }
+
+export type StatusBarStyle = 'dark' | 'light';
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;

@@ -69,3 +69,24 @@ describe('generateRoute', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('status bar style', () => {
+  it.each<[string, 'dark' | 'light']>([
+    ['/', 'dark'],
+    ['/logIn', 'dark'],
+    ['/nowhere', 'dark'],
+    ['/home', 'light'],
+    ['/chatTopics', 'light'],
+    ['/chat', 'light'],
+    ['/account', 'light'],
+    ['/adblock', 'light'],
+    ['/setLocale', 'light'],
+    ['/moveApp', 'light'],
+  ])('gives "%s" %s icons, legible over its top', (name, style) => {
+    expect(generateRoute({ name }, tableDeps().deps).statusBarStyle).toBe(style);
+  });
+
+  it('follows the move-app page that replaces a white-topped one', () => {
+    expect(generateRoute({ name: '/logIn' }, tableDeps(true).deps).statusBarStyle).toBe('light');
+  });
+});

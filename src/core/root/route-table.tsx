@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { AppLocale } from '../i18n/app-locale';
-import type { PageRoute, RouteSettings } from '../navigation/route-settings';
+import type { PageRoute, RouteSettings, StatusBarStyle } from '../navigation/route-settings';
 import type { UrlLauncher } from '../platform/launch-url-port';
 import type { OnPopBlocked } from '../screens/move-app/move-app-screen';
 import { SplashScreen } from '../views/splash-screen';
@@ -50,7 +50,15 @@ export interface RouteTableDeps {
  */
 export function generateRoute(requested: RouteSettings, deps: RouteTableDeps): PageRoute {
   const settings = deps.settings.showMoveApp ? { name: '/moveApp', argument: requested.argument } : requested;
-  return { settings, page: pageFor(settings, deps), blocksPop: settings.name === '/moveApp' };
+  return { settings, page: pageFor(settings, deps), blocksPop: settings.name === '/moveApp', statusBarStyle: statusBarStyleOf(settings.name) };
+}
+
+// The pages with the green app bar; the splash and the login screen have a white top.
+const appBarPages: ReadonlySet<string> = new Set(['/moveApp', '/adblock', '/account', '/home', '/chatTopics', '/chat', '/setLocale']);
+
+/** The status bar's icons that stay legible over the top of the route's page. */
+export function statusBarStyleOf(routeName: string): StatusBarStyle {
+  return appBarPages.has(routeName) ? 'light' : 'dark';
 }
 
 function pageFor(settings: RouteSettings, deps: RouteTableDeps): ReactElement {
