@@ -29,7 +29,7 @@ const methodsOf = (module: string) => native.calls(module).map(([method]) => met
 const options = { apiKey: 'k', appId: '1:2:android:3', databaseURL: '', messagingSenderId: '2', projectId: 'parlo-test', storageBucket: 'parlo-test.appspot.com' };
 
 // Launches out of the app are noted in the same journal as the native calls, to see their order.
-serviceLocator.registerSingleton(ExternalLaunchObserverToken, { noteExternalLaunch: () => void native.journal.push('external launch noted') });
+serviceLocator.registerSingleton(ExternalLaunchObserverToken, { noteExternalLaunch: () => (native.journal.push('external launch noted'), { end: () => undefined }) });
 
 describe('Firebase adapters', () => {
   beforeAll(async () => {

@@ -69,6 +69,27 @@ describe('AppLifecycleReactor', () => {
     expect(log.slice(0, 2)).toEqual(['state background', 'state foreground']);
   });
 
+  // "launch" notes a launch out of the app, "end N" ends the Nth noted launch, other steps are app states.
+  it.each<[string, string[], string[]]>([
+    ['a return from an opened page', ['launch', 'background', 'active', 'background', 'active'], ['no ad', 'ad']],
+    ['a launch that failed before the app left', ['launch', 'end 1', 'background', 'active'], ['ad']],
+    ['an iOS sheet that only made the app inactive', ['launch', 'inactive', 'active', 'background', 'active'], ['ad']],
+    ['iOS leaving through inactive', ['launch', 'inactive', 'background', 'inactive', 'active'], ['no ad']],
+    ['a sign-in that settles while the app is away', ['launch', 'background', 'end 1', 'active', 'background', 'active'], ['no ad', 'ad']],
+    ['a sign-in that settles after the return', ['launch', 'background', 'active', 'end 1', 'background', 'active'], ['no ad', 'ad']],
+    ['an older launch ending leaves the newer one noted', ['launch', 'launch', 'end 1', 'background', 'active'], ['no ad']],
+  ])('external launch: %s', (_name, steps, returns) => {
+    const { appState, reactor, log } = setUp();
+    const launches: { end(): void }[] = [];
+    for (const step of steps) {
+      if (step === 'launch') launches.push(reactor.noteExternalLaunch());
+      else if (step.startsWith('end ')) launches[Number(step.slice(4)) - 1].end();
+      else appState.change(step);
+    }
+    const foregrounds = log.flatMap((entry, index) => (entry === 'state foreground' ? [log[index - 1] === 'show app-open ad' ? 'ad' : 'no ad'] : []));
+    expect(foregrounds).toEqual(returns);
+  });
+
   it('listens once however often it is started, and stops', () => {
     const { appState, reactor, log } = setUp();
     reactor.listenToAppStateChanges();

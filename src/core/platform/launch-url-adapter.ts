@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { noteExternalLaunch } from './external-launch';
+import { launchExternally } from './external-launch';
 import type { UrlLauncher } from './launch-url-port';
 
 /**
@@ -9,8 +9,8 @@ import type { UrlLauncher } from './launch-url-port';
  */
 export const linkingUrlLauncher: UrlLauncher = {
   canLaunch: (uri) => Linking.canOpenURL(uri),
+  // openURL settles once the other app is asked to open, before this one goes to the background.
   launch: async (uri) => {
-    noteExternalLaunch();
-    await Linking.openURL(uri);
+    await launchExternally('onStart', () => Linking.openURL(uri));
   },
 };

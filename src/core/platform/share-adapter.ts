@@ -1,6 +1,6 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
-import { noteExternalLaunch } from './external-launch';
+import { launchExternally } from './external-launch';
 import type { SharePort } from './share-port';
 
 /**
@@ -9,7 +9,9 @@ import type { SharePort } from './share-port';
  */
 export const reactNativeShare: SharePort = {
   share: async ({ text, subject, fileUri }) => {
-    noteExternalLaunch();
-    await Share.share(fileUri ? { message: text, title: subject, url: fileUri } : { message: text, title: subject }, { subject, dialogTitle: subject });
+    // iOS settles when its sheet is dismissed; Android as soon as the chooser is started.
+    await launchExternally(Platform.OS === 'ios' ? 'onReturn' : 'onStart', () =>
+      Share.share(fileUri ? { message: text, title: subject, url: fileUri } : { message: text, title: subject }, { subject, dialogTitle: subject }),
+    );
   },
 };

@@ -1,14 +1,13 @@
 import { AccessToken, AuthenticationToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
-import { noteExternalLaunch } from '../../../core/platform/external-launch';
+import { launchExternally } from '../../../core/platform/external-launch';
 import type { FacebookLoginPort, FacebookLoginResult } from './facebook-login-port';
 
 export function createFacebookLogin(): FacebookLoginPort {
   return {
     logIn: async (request): Promise<FacebookLoginResult> => {
       LoginManager.setLoginBehavior('native_with_fallback');
-      noteExternalLaunch();
-      const result = await LoginManager.logInWithPermissions([...request.permissions], request.loginTracking, request.nonce);
+      const result = await launchExternally('onReturn', () => LoginManager.logInWithPermissions([...request.permissions], request.loginTracking, request.nonce));
       if (result.isCancelled) return { status: 'cancelled' };
       const classic = await AccessToken.getCurrentAccessToken();
       if (classic) return { status: 'success', accessToken: { kind: 'classic', tokenString: classic.accessToken } };

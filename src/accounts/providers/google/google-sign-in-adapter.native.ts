@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import Constants from 'expo-constants';
 
-import { noteExternalLaunch } from '../../../core/platform/external-launch';
+import { launchExternally } from '../../../core/platform/external-launch';
 import { GoogleSignInCancelled, type GoogleSignInPort } from './google-sign-in-port';
 
 /** The maker's web client id from the native configuration; without it Android replies with no ID token. */
@@ -14,8 +14,7 @@ export function createGoogleSignIn(webClientId: string | undefined = googleWebCl
   return {
     initialize: async () => GoogleSignin.configure(webClientId ? { webClientId } : {}),
     authenticate: async () => {
-      noteExternalLaunch();
-      const response = await GoogleSignin.signIn();
+      const response = await launchExternally('onReturn', () => GoogleSignin.signIn());
       if (response.type === 'cancelled') throw new GoogleSignInCancelled();
       return { idToken: response.data.idToken ?? undefined };
     },
