@@ -1,9 +1,15 @@
 import { createContext } from 'react';
-import { Dimensions, Keyboard, Platform, type KeyboardEvent, type KeyboardStatic } from 'react-native';
+import { Dimensions, Keyboard, Platform, type KeyboardEvent, type KeyboardEventName } from 'react-native';
 
 import { keyboardEventsOf, nextKeyboardFrame, type KeyboardFrame } from './keyboard-cover';
 
-export type KeyboardSource = Pick<KeyboardStatic, 'addListener' | 'metrics' | 'scheduleLayoutAnimation'>;
+/** What the store uses of React Native's `Keyboard`. */
+export interface KeyboardSource {
+  addListener(name: KeyboardEventName, listener: (event: KeyboardEvent) => void): { remove(): void };
+  /** The last shown keyboard's frame, none while it is hidden. */
+  metrics(): { readonly screenY: number; readonly height: number } | undefined;
+  scheduleLayoutAnimation(event: KeyboardEvent): void;
+}
 
 /** The keyboard's frame for every view that avoids it: one set of listeners while any view is mounted. */
 export class KeyboardFrameStore {
@@ -43,7 +49,7 @@ export class KeyboardFrameStore {
     this.frame = undefined;
   }
 
-  private onEvent(name: Parameters<KeyboardSource['addListener']>[0], event: KeyboardEvent): void {
+  private onEvent(name: KeyboardEventName, event: KeyboardEvent): void {
     const next = nextKeyboardFrame(this.frame, name, event.endCoordinates, this.windowHeight());
     if (next === this.frame) return;
     // iOS gives the keyboard's own duration and curve: the padding moves with it.
