@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../core/i18n/use-translation';
 import { useAppNavigator } from '../../core/navigation/app-navigator-context';
+import { KeyboardAvoidingView } from '../../core/views/keyboard-avoiding-view';
 import { useAuthController, useAuthState } from '../controller-providers';
 import { AppBar } from '../../core/root/theme/app-bar';
 import { AccountDialog } from './account-dialogs';
@@ -22,7 +23,7 @@ export function AccountScreen() {
   const authState = useAuthState();
   const { translate } = useTranslation();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'} testID="account-screen">
+    <KeyboardAvoidingView style={styles.page} testID="account-screen">
       <AppBar title={translate('auth_account')} />
       <AccountList state={state} rows={state.buildAccountList(authState)} userKey={authState.user.id} />
       {dialog !== undefined && <AccountDialog kind={dialog} onClose={(result) => state.closeDialog(result)} />}

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDetached } from '../../core/errors/run-detached';
@@ -31,10 +31,7 @@ export function LogInScreen({ services }: LogInScreenProps) {
   return (
     <View style={styles.page} testID="log-in-screen">
       <LogInHeader topInset={top} inProgress={state.isInProgress} />
-      <KeyboardAvoidingView
-        style={[styles.cardArea, { top: top + logInCardTop }]}
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
+      <KeyboardAvoidingView style={[styles.cardArea, { top: top + logInCardTop }]}>
         <View style={styles.cardColumn}>
           <ScrollView
             style={styles.card}

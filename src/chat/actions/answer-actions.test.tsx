@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { englishLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
 import { botUser } from '../../core/models/bot-user';
 import type { TextMessage } from '../../core/models/chat-message';
+import { KeyboardFrameStore, KeyboardFramesContext } from '../../core/views/keyboard-frame-store';
 import { MessageWidthContext } from '../view/message-width-context';
 import { buildMessageBubble } from './message-bubble';
 import { ReportSheet } from './report-sheet';
@@ -229,6 +231,52 @@ describe('report sheet', () => {
     rig.actions.toggleReportOption('notSafe', true);
     rig.actions.toggleReportOption('notSafe');
     expect(rig.actions.getSnapshot()?.options.map((option) => option.checked)).toEqual([false, false, false]);
+  });
+});
+
+describe('report sheet above the keyboard', () => {
+  const sheetPadding = () => StyleSheet.flatten(screen.getByTestId('report-sheet').props.style).paddingBottom;
+  // Android's events as React Native 0.85 sends them for a 412 × 915 window drawn edge to edge, status bar
+  // 24, navigation bar 48: the keyboard's height above the bars; on hide the visible area's height.
+  const keyboard = (name: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(async () => {
+      const [screenY, height] = name === 'keyboardDidShow' ? [531, 336] : [843, 0];
+      DeviceEventEmitter.emit(name, { endCoordinates: { screenX: 0, screenY, width: 412, height }, duration: 0, easing: 'keyboard' });
+    });
+
+  async function showOnAndroid() {
+    const rig = answerActionsRig();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <KeyboardFramesContext.Provider value={new KeyboardFrameStore('android')}>
+        <SafeAreaInsetsContext.Provider value={{ top: 24, left: 0, right: 0, bottom: 48 }}>
+          <MessageWidthContext.Provider value={440}>{buildMessageBubble(answer, <Text>{answer.text}</Text>, 'me', rig.actions)}</MessageWidthContext.Provider>
+          <ReportSheet actions={rig.actions} />
+        </SafeAreaInsetsContext.Provider>
+      </KeyboardFramesContext.Provider>,
+    );
+    await act(async () => undefined);
+  }
+
+  afterEach(async () => {
+    await keyboard('keyboardDidHide');
+    jest.restoreAllMocks();
+  });
+
+  it('is padded by all the keyboard covers, its navigation bar included, and by nothing once it hides', async () => {
+    await showOnAndroid();
+    await press('action-report');
+    await keyboard('keyboardDidShow');
+    expect(sheetPadding()).toBe(20 + 384);
+    await keyboard('keyboardDidHide');
+    expect(sheetPadding()).toBe(20);
+  });
+
+  it('opens above a keyboard that is already up', async () => {
+    await showOnAndroid();
+    await keyboard('keyboardDidShow');
+    await press('action-report');
+    expect(sheetPadding()).toBe(20 + 384);
   });
 });
 

@@ -4,10 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useTranslation } from '../../core/i18n/use-translation';
 import { quicksand } from '../../core/root/theme/app-fonts';
+import { useKeyboardCover } from '../../core/views/use-keyboard-cover';
 import type { TextInputController } from '../session/text-input-controller';
 import type { ChatAnswerActions, ReportSheetState } from './chat-answer-actions';
 import type { ReportOption } from './report-option';
-import { useKeyboardHeight } from './use-keyboard-height';
 
 // The toolkit's hint colour on a light theme: black at 60 %, lighter than typed text.
 const hintColour = 'rgba(0, 0, 0, 0.6)';
@@ -52,7 +52,7 @@ function OptionRow({ option, onToggle }: { option: ReportOption; onToggle: (key:
 
 function SheetBody({ sheet, actions }: { sheet: ReportSheetState; actions: ChatAnswerActions }) {
   const { translate } = useTranslation();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardCover();
   const onToggle = useCallback((key: string, checked: boolean) => actions.toggleReportOption(key, checked), [actions]);
   return (
     <View testID="report-sheet" style={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PreviewData, TextMessage } from '../../core/models/chat-message';
+import { KeyboardFrameStore, KeyboardFramesContext } from '../../core/views/keyboard-frame-store';
 import { TextInputController } from '../session/text-input-controller';
 import { EnglishChatTexts, VietnameseChatTexts, chatTextsFor } from './chat-texts';
 import { bot, chatViewProps, me, renderChatView, textMessage } from './testing/chat-view-harness';
@@ -141,10 +142,51 @@ describe('ChatView', () => {
       expect(barPadding()).toBe(8 + 34);
     });
 
-    it.each(['ios', 'android'] as const)('lifts the bar above the keyboard on %s', async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      await renderChatView();
-      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+    describe('as each phone reports it', () => {
+      afterEach(() => jest.restoreAllMocks());
+      const window = Dimensions.get('window');
+      const viewPadding = () => StyleSheet.flatten(screen.getByTestId('chat-view').props.style).paddingBottom ?? 0;
+      // As React Native's keyboard module hears it from the native side.
+      const emit = (name: string, screenY: number, height: number, duration = 0) =>
+        act(async () => {
+          DeviceEventEmitter.emit(name, { endCoordinates: { screenX: 0, screenY, width: window.width, height }, duration, easing: 'keyboard' });
+        });
+
+      async function renderOn(os: 'android' | 'ios', bottom: number) {
+        jest.replaceProperty(Platform, 'OS', os);
+        render(
+          <KeyboardFramesContext.Provider value={new KeyboardFrameStore(os)}>
+            <SafeAreaInsetsContext.Provider value={{ ...insets, bottom }}>
+              <ChatView {...chatViewProps()} />
+            </SafeAreaInsetsContext.Provider>
+          </KeyboardFramesContext.Provider>,
+        );
+        await act(async () => undefined);
+        // Laid out over the whole window: the app draws edge to edge.
+        fireEvent(screen.getByTestId('chat-view'), 'layout', { persist: () => undefined, nativeEvent: { layout: { x: 0, y: 0, ...window } } });
+        await act(async () => undefined);
+      }
+
+      it('on Android lifts the bar by the keyboard and its navigation bar, and leaves no gap once it hides', async () => {
+        await renderOn('android', 48);
+        // ReactRootView: the height above the bars; on hide the visible area's height (window - status - navigation bar).
+        await emit('keyboardDidShow', window.height - 384, 336);
+        expect([viewPadding(), barPadding()]).toEqual([384, 8]);
+        await emit('keyboardDidHide', window.height - 24 - 48, 0);
+        expect([viewPadding(), barPadding()]).toEqual([0, 8 + 48]);
+        await emit('keyboardDidShow', window.height - 384, 336);
+        expect([viewPadding(), barPadding()]).toEqual([384, 8]);
+      });
+
+      it('on iOS moves the bar with the keyboard, follows a new keyboard height and drops to the home indicator on hide', async () => {
+        await renderOn('ios', 34);
+        await emit('keyboardWillShow', window.height - 336, 336, 250);
+        expect([viewPadding(), barPadding()]).toEqual([336, 8]);
+        await emit('keyboardWillChangeFrame', window.height - 381, 381, 250);
+        expect(viewPadding()).toBe(381);
+        await emit('keyboardWillHide', window.height, 381, 250);
+        expect([viewPadding(), barPadding()]).toEqual([0, 8 + 34]);
+      });
     });
   });
 

@@ -1,11 +1,13 @@
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { quicksand } from '../../core/root/theme/app-fonts';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ChatUser, PreviewData, TextMessage } from '../../core/models/chat-message';
 import { systemClock, type Clock } from '../../core/time/clock';
+import { KeyboardAvoidingView } from '../../core/views/keyboard-avoiding-view';
+import { useKeyboardCover } from '../../core/views/use-keyboard-cover';
 import type { TextInputController } from '../session/text-input-controller';
 import { ChatCell } from './chat-cell';
 import { ChatItemsBuilder, type ChatItem } from './chat-items';
@@ -18,7 +20,6 @@ import { InputBar } from './input-bar';
 import { GuardedMessageRow } from './guarded-message-row';
 import { messageWidthFor } from './message-width-context';
 import { useFetchedPreviews } from './use-fetched-previews';
-import { useKeyboardShown } from './use-keyboard-shown';
 import { useLatest } from './use-latest';
 import { usePageRequests } from './use-page-requests';
 
@@ -55,7 +56,7 @@ export function ChatView(props: ChatViewProps) {
   const [listWidth, setListWidth] = useState(window.width);
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // The keyboard covers the bottom edge: its inset above the keyboard would be an empty gap.
-  const bottomInset = useKeyboardShown() ? 0 : safeBottom;
+  const bottomInset = Math.max(0, safeBottom - useKeyboardCover());
   // Handlers reach the rows through a ref, so new handlers from the screen redraw no row.
   const latest = useLatest(props);
   const { fetched: fetchedPreviews, requestPreview } = useFetchedPreviews(latest);
@@ -103,7 +104,7 @@ export function ChatView(props: ChatViewProps) {
 
   return (
     // Android draws edge to edge, so its window no longer shrinks for the keyboard: lift the bar there too.
-    <KeyboardAvoidingView style={[styles.root, { backgroundColor: theme.backgroundColor }]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+    <KeyboardAvoidingView testID="chat-view" style={[styles.root, { backgroundColor: theme.backgroundColor }]}>
       <View testID="chat-list-area" style={styles.listArea} onLayout={onLayout}>
         {messages.length === 0 ? (
           <View style={styles.empty}>
