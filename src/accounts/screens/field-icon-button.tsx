@@ -20,7 +20,6 @@ export function FieldIconButton({ glyph, tooltip, active, enabled = active, onPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tooltip}
-      accessibilityHint={tooltip}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       hitSlop={10}

@@ -60,7 +60,7 @@ export function LogInPasswordForm({ state, snapshot }: LogInPasswordFormProps) {
         secureTextEntry={snapshot.obscurePassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => state.onPasswordDone()}

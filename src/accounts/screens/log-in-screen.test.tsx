@@ -68,6 +68,19 @@ describe('LogInScreen form', () => {
     expect(screen.queryByTestId('log-in-clear-user-name')).toBeNull();
   });
 
+  it('names the field icons once, with no hint that repeats the name', async () => {
+    await renderScreen();
+    fireEvent.changeText(userName(), 'lan');
+    const spoken = ['log-in-clear-user-name', 'log-in-password-visibility'].map((id) => {
+      const icon = screen.getByTestId(id);
+      return [icon.props.accessibilityRole, icon.props.accessibilityLabel, icon.props.accessibilityHint];
+    });
+    expect(spoken).toEqual([
+      ['button', 'Delete', undefined],
+      ['button', 'Show password', undefined],
+    ]);
+  });
+
   it('shows the empty user name under its field and sends nothing', async () => {
     await renderScreen();
     fireEvent.changeText(password(), 'secret');

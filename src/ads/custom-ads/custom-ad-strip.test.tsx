@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { englishLocale, vietnameseLocale } from '../../core/i18n/app-locale';
+import { loadTranslationTable } from '../../core/i18n/load-translation-table';
+import { setActiveTranslations } from '../../core/i18n/translator';
 import { ImageItem } from '../../core/models/image-item';
 import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
@@ -81,5 +84,27 @@ describe('CustomAdStrip', () => {
     await expect(state.openAdLink(0)).resolves.toBeUndefined();
     await expect(state.openAdLink(5)).resolves.toBeUndefined();
     expect(launcher.checked).toEqual(['https://maker.test/1']);
+  });
+});
+
+describe.each([
+  [vietnameseLocale, 'Quảng cáo'],
+  [englishLocale, 'Ad'],
+])('the ad links read aloud in %o', (locale, word) => {
+  beforeAll(async () => {
+    setActiveTranslations({ locale, table: await loadTranslationTable(locale) });
+  });
+
+  it(`are links named by their web address's host, else "${word}"`, async () => {
+    const t = showStrip();
+    const links = ['https://maker.test/1', 'HTTP://user:pw@Shop.Maker.test:8080/sale?x=1', 'javascript:alert(1)', '', 'mailto:ads@maker.test'];
+    await answer(t, links.map((url, index) => new ImageItem(`https://cdn.test/${index}.png`, url)));
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      `${word}: maker.test`,
+      `${word}: Shop.Maker.test`,
+      word,
+      word,
+      word,
+    ]);
   });
 });

@@ -11,7 +11,7 @@ interface ActionIconButtonProps {
 
 export function ActionIconButton({ glyph, tooltip, onPress, testID }: ActionIconButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={tooltip} accessibilityHint={tooltip} onPress={onPress} style={styles.button}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} style={styles.button}>
       <MaterialIcons name={glyph} size={20} color="#5F6368" />
     </Pressable>
   );

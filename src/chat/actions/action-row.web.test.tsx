@@ -81,7 +81,7 @@ describe('action row on the web', () => {
     show(rig, width);
     expect(rowButtons().map((button) => String(button.props['data-testid']).slice('action-'.length))).toEqual(visible);
     if (hidden.length === 0) return expect(screen.queryByTestId('more-actions')).toBeNull();
-    expect(screen.getByTestId('more-actions').props.accessibilityLabel).toBe(`+${hidden.length}`);
+    expect(screen.getByTestId('more-actions').props.accessibilityLabel).toBe('Show menu');
     fireEvent.press(screen.getByTestId('more-actions'));
     await act(async () => undefined);
     const items = within(screen.getByTestId('more-actions-menu')).getAllByTestId(/^menu-action-/);

@@ -2,6 +2,8 @@ import MaterialIcons from '../../core/root/theme/material-icons';
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { toolkitLabels } from '../../core/i18n/toolkit-labels';
+import { useTranslation } from '../../core/i18n/use-translation';
 import { ActionIconButton } from './action-icon-button';
 
 interface MenuEntry {
@@ -17,7 +19,7 @@ interface MoreActionsMenuProps {
 }
 
 /** The overflow button of the row: a popup menu, over the button itself, of the buttons that did not fit. */
-export function MoreActionsMenu({ hiddenCount, entries }: MoreActionsMenuProps) {
+export function MoreActionsMenu({ entries }: MoreActionsMenuProps) {
   const [position, setPosition] = useState<{ x: number; y: number } | undefined>(undefined);
   // The press point less its place inside the button is the button's corner: the menu opens over it.
   const open = useCallback((event?: GestureResponderEvent) => {
@@ -27,14 +29,15 @@ export function MoreActionsMenu({ hiddenCount, entries }: MoreActionsMenuProps) 
     setPosition({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 });
   }, []);
   const close = useCallback(() => setPosition(undefined), []);
+  const labels = toolkitLabels(useTranslation().locale);
 
   return (
     <View>
-      <Pressable testID="more-actions" accessibilityRole="button" accessibilityLabel={`+${hiddenCount}`} onPress={open} style={styles.more}>
+      <Pressable testID="more-actions" accessibilityRole="button" accessibilityLabel={labels.showMenu} onPress={open} style={styles.more}>
         <MaterialIcons name="more-vert" size={24} color="#5F6368" />
       </Pressable>
-      <Modal transparent visible={position !== undefined} onRequestClose={close} animationType="none">
-        <Pressable testID="more-actions-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+      <Modal transparent visible={position !== undefined} onRequestClose={close} animationType="none" aria-label={labels.popupMenu}>
+        <Pressable testID="more-actions-backdrop" accessibilityRole="button" accessibilityLabel={labels.dismiss} style={StyleSheet.absoluteFill} onPress={close} />
         {position ? (
           <View testID="more-actions-menu" style={[styles.menu, { left: position.x, top: position.y }]}>
             {entries.map((entry) => (

@@ -2,6 +2,7 @@ import MaterialIcons from '../../core/root/theme/material-icons';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { toolkitLabels } from '../../core/i18n/toolkit-labels';
 import { useTranslation } from '../../core/i18n/use-translation';
 import { quicksand } from '../../core/root/theme/app-fonts';
 import { useKeyboardCover } from '../../core/views/use-keyboard-cover';
@@ -39,7 +40,8 @@ function OptionRow({ option, onToggle }: { option: ReportOption; onToggle: (key:
     <Pressable
       testID={`report-option-${option.key}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.checked }}
+      // react-native-web drops accessibilityState; aria-checked reaches both platforms.
+      aria-checked={option.checked}
       accessibilityLabel={option.label}
       onPress={() => onToggle(option.key, !option.checked)}
       style={styles.option}
@@ -56,7 +58,9 @@ function SheetBody({ sheet, actions }: { sheet: ReportSheetState; actions: ChatA
   const onToggle = useCallback((key: string, checked: boolean) => actions.toggleReportOption(key, checked), [actions]);
   return (
     <View testID="report-sheet" style={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]}>
-      <Text style={styles.title}>{translate('reportFeedbackTitle')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('reportFeedbackTitle')}
+      </Text>
       <View style={styles.gap16} />
       <ReportField controller={sheet.controller} hint={translate('reportFeedbackHint')} />
       <View style={styles.gap12} />
@@ -75,10 +79,17 @@ function SheetBody({ sheet, actions }: { sheet: ReportSheetState; actions: ChatA
 export function ReportSheet({ actions }: { actions: ChatAnswerActions }) {
   const sheet = useSyncExternalStore(actions.subscribe, actions.getSnapshot, actions.getSnapshot);
   const dismiss = useCallback(() => actions.closeReportSheet(), [actions]);
+  const { locale, translate } = useTranslation();
   return (
-    <Modal transparent animationType="slide" visible={sheet !== undefined} onRequestClose={dismiss}>
+    <Modal transparent animationType="slide" visible={sheet !== undefined} onRequestClose={dismiss} aria-label={translate('reportFeedbackTitle')}>
       <View style={styles.backdrop}>
-        <Pressable testID="report-sheet-backdrop" accessibilityLabel="dismiss" style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <Pressable
+          testID="report-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={toolkitLabels(locale).dismiss}
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        />
         {sheet ? <SheetBody sheet={sheet} actions={actions} /> : null}
       </View>
     </Modal>

@@ -1,13 +1,16 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { useTranslation } from '../../core/i18n/use-translation';
 import { useInsetsOrNone } from './safe-area-insets';
 
 /** The floating button that opens an empty chat. */
 export function ChatButton({ icon, onPress }: { icon: ImageSourcePropType; onPress: () => void }) {
   const insets = useInsetsOrNone();
+  const { translate } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={translate('newChat')}
       onPress={onPress}
       style={[styles.button, { right: 16 + insets.right, bottom: 16 + 20 + insets.bottom }]}
       testID="home-chat-button"

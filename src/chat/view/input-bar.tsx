@@ -93,8 +93,6 @@ const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   field: {
     paddingVertical: verticalPadding / 2,
-    // The browser's focus ring does not belong to the bar's look.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
   send: { marginLeft: 8, padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { runDetached } from '../errors/run-detached';
+import { showDocumentLanguage } from './document-language';
 import { LoadErrorView } from './load-error-view';
 import { LocalizationContext } from './localization-context';
 import type { LocalizationController } from './localization-controller';
@@ -18,6 +19,8 @@ export function LocalizationRoot({ controller, children }: Props) {
   useEffect(() => {
     runDetached(controller.ensureLoaded());
   }, [controller]);
+
+  useEffect(() => showDocumentLanguage(snapshot.locale), [snapshot.locale]);
 
   if (snapshot.loadError) return <LoadErrorView error={snapshot.loadError} />;
   if (!snapshot.table) return null;

@@ -1,6 +1,6 @@
 import Decimal from '@jsamr/counter-style/presets/decimal';
 import Disc from '@jsamr/counter-style/presets/disc';
-import { createElement, isValidElement, useCallback, useContext, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { createElement, isValidElement, useCallback, useContext, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { runDetached } from '../../../core/errors/run-detached';
@@ -71,7 +71,9 @@ function DomMarkdownLink({ text, href, title, look, children }: DomLinkProps) {
     },
     [onTap, text, href, title],
   );
-  return createElement('span', domProps(look, { role: 'link', tabIndex: 0, 'aria-label': title || undefined, onClick }), children);
+  // A focused link opens on Enter, as an anchor would.
+  const onKeyDown = (event: KeyboardEvent) => event.key === 'Enter' && onClick(event as unknown as MouseEvent);
+  return createElement('span', domProps(look, { role: 'link', tabIndex: 0, 'aria-label': title || undefined, onClick, onKeyDown }), children);
 }
 
 function withoutAlignSelf(style: TextStyle): TextStyle {

@@ -45,6 +45,14 @@ describe('LanguageScreen', () => {
     expect(screen.getByText('🇬🇧')).toBeTruthy();
   });
 
+  it.each([
+    ['vi', 'Dùng ngôn ngữ của thiết bị'],
+    ['en', 'Use the device language'],
+  ])('names its reset button in "%s": "%s"', async (saved, name) => {
+    await renderScreen({ saved });
+    expect(screen.getByRole('button', { name }).props.testID).toBe('language-reset');
+  });
+
   it('closes without any change when the current language is tapped', async () => {
     const { controller, preferences, changes, close } = await renderScreen();
     fireEvent.press(screen.getByText('Tiếng Việt'));

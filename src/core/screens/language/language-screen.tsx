@@ -48,7 +48,7 @@ export function LanguageScreen({ onLocaleChanged }: LanguageScreenProps) {
       <AppBar
         title={translate('language')}
         actions={
-          <AppBarButton onPress={onReset} testID="language-reset">
+          <AppBarButton onPress={onReset} label={translate('resetLanguage')} testID="language-reset">
             <MaterialIcon codePoint={resetGlyph} color={appColors.onAppBar} />
           </AppBarButton>
         }
