@@ -35,7 +35,7 @@ export function ActionRow({ message, actions }: ActionRowProps) {
       {entries.slice(0, shown).map((entry) => (
         <ActionIconButton key={entry.key} testID={`action-${entry.key}`} glyph={entry.glyph} tooltip={entry.tooltip} onPress={entry.onPress} />
       ))}
-      {hidden.length > 0 ? <MoreActionsMenu hiddenCount={hidden.length} entries={hidden} /> : null}
+      {hidden.length > 0 ? <MoreActionsMenu entries={hidden} /> : null}
     </View>
   );
 }

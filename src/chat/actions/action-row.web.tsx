@@ -95,7 +95,7 @@ export function ActionRow({ message, actions }: ActionRowProps) {
           </button>
         );
       })}
-      {hidden.length > 0 ? <MoreActionsMenu hiddenCount={hidden.length} entries={hidden} /> : null}
+      {hidden.length > 0 ? <MoreActionsMenu entries={hidden} /> : null}
     </div>
   );
 }

@@ -14,7 +14,6 @@ interface MenuEntry {
 }
 
 interface MoreActionsMenuProps {
-  hiddenCount: number;
   entries: readonly MenuEntry[];
 }
 
