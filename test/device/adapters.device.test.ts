@@ -22,6 +22,7 @@ import { createRemoteConfig } from '../../src/core/firebase/remote-config-adapte
 import { ExternalLaunchObserverToken } from '../../src/core/platform/external-launch';
 import { linkingUrlLauncher } from '../../src/core/platform/launch-url-adapter';
 import { flush } from '../settle';
+import { testBuildValues } from './built-app-config';
 import { simulatedNative } from './simulated-native';
 
 const native = simulatedNative();
@@ -172,7 +173,7 @@ describe('ads adapter', () => {
 
 describe('consent adapter', () => {
   it('requests the consent information, then loads and shows the form', async () => {
-    native.ads.consent = { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true };
+    native.ads.consent = { update: { status: 'REQUIRED', isConsentFormAvailable: true }, form: { status: 'OBTAINED' } };
     const consent = createConsentApi();
     await consent.requestConsentInfoUpdate({ tagForUnderAgeOfConsent: false });
     expect(await consent.getConsentStatus()).toBe('required');
@@ -184,15 +185,25 @@ describe('consent adapter', () => {
 });
 
 describe('sign-in adapters', () => {
-  it('configures Google with the web client id and returns its ID token, noting the launch first', async () => {
-    const google = createGoogleSignIn('web-client-1.apps.googleusercontent.com');
+  it('configures Google with the client ids of the built config and returns its ID token, noting the launch first', async () => {
+    const google = createGoogleSignIn();
     await google.initialize();
     await expect(google.authenticate()).resolves.toEqual({ idToken: 'google-id-token' });
+    // GOOGLE_IOS_URL_SCHEME=com.googleusercontent.apps.123-abc in the test build.
+    const clientIds = { webClientId: testBuildValues.GOOGLE_WEB_CLIENT_ID, ...(Platform.OS === 'ios' ? { iosClientId: '123-abc.apps.googleusercontent.com' } : {}) };
     expect(native.calls('RNGoogleSignin').filter(([method]) => method !== 'getConstants')).toEqual([
-      ['configure', [{ webClientId: 'web-client-1.apps.googleusercontent.com' }]],
+      ['configure', [clientIds]],
       ['signIn', [{}]],
     ]);
     expect(native.journal.indexOf('external launch noted')).toBeLessThan(native.journal.lastIndexOf('RNGoogleSignin.signIn'));
+  });
+
+  // As the SDKs do: Android signs in but gives no ID token, iOS cannot start a sign-in at all.
+  it('gets no ID token without a web client id on Android, and no sign-in without an iOS client id on iOS', async () => {
+    const google = createGoogleSignIn('', '');
+    await google.initialize();
+    if (Platform.OS === 'android') await expect(google.authenticate()).resolves.toEqual({ idToken: undefined });
+    else await expect(google.authenticate()).rejects.toMatchObject({ code: 'SIGN_IN_ERROR', message: expect.stringContaining('clientID') });
   });
 
   it('returns the Facebook access token, noting the launch first', async () => {
