@@ -11,9 +11,12 @@ import { createGoogleSignIn } from '../../src/accounts/providers/google/google-s
 import { createConsentApi } from '../../src/ads/consent/consent-adapter.native';
 import { buildNativeTemplateStyle } from '../../src/ads/native-template-style';
 import type { AdError } from '../../src/ads/sdk/ad-error';
+import { InterstitialAdProvider } from '../../src/ads/interstitial-ad-provider';
 import { createAdsSdk } from '../../src/ads/sdk/ads-sdk-adapter.native';
 import type { InterstitialAd, NativeAd, RewardItem, RewardedAd } from '../../src/ads/sdk/ads-sdk-port';
 import { serviceLocator } from '../../src/core/di/service-locator';
+import { setCrashReporter } from '../../src/core/errors/record-app-error';
+import { runDetached } from '../../src/core/errors/run-detached';
 import { createAnalytics } from '../../src/core/firebase/analytics-adapter.native';
 import { createCrashReporter } from '../../src/core/firebase/crash-reporter-adapter.native';
 import { createFirebaseApp } from '../../src/core/firebase/firebase-app-adapter.native';
@@ -21,7 +24,8 @@ import { createInstallations } from '../../src/core/firebase/installations-adapt
 import { createRemoteConfig } from '../../src/core/firebase/remote-config-adapter.native';
 import { ExternalLaunchObserverToken } from '../../src/core/platform/external-launch';
 import { linkingUrlLauncher } from '../../src/core/platform/launch-url-adapter';
-import { flush } from '../settle';
+import { ObservableValue } from '../../src/core/state/observable-value';
+import { eventually, flush } from '../settle';
 import { testBuildValues } from './built-app-config';
 import { simulatedNative } from './simulated-native';
 
@@ -126,6 +130,36 @@ describe('ads adapter', () => {
     const [, [requestId, adUnitId]] = native.calls('RNGoogleMobileAdsInterstitialModule').find(([method]) => method === 'interstitialShow')!;
     native.ads.emitFullScreen('interstitial', adUnitId as string, requestId as number, { type: 'closed' });
     expect(events).toEqual(['showed', 'dismissed']);
+  });
+
+  // The SDK refuses a show while the app has no Activity or view controller (it is in the background).
+  it('ends a show the SDK refuses and reports it, so the next show goes ahead', async () => {
+    const interstitial = new InterstitialAdProvider({ sdk, adUnitId: 'refused-unit', initialized: new ObservableValue(true) });
+    setCrashReporter(createCrashReporter());
+    await interstitial.load();
+    native.ads.presenter = false;
+    runDetached(interstitial.show());
+    const refusal = Platform.OS === 'ios' ? 'Ad attempted to show but the current View Controller was nil.' : 'Ad attempted to show but the current Activity was null.';
+    await eventually(() => native.calls('RNFBCrashlyticsModule').some(([method, [error]]) => method === 'recordError' && (error as { message?: string }).message === refusal));
+    expect(interstitial.isShowing).toBe(false);
+
+    native.ads.presenter = true;
+    // The refused ad was dropped and a new one asked for.
+    await eventually(() => interstitial.isReady);
+    await expect(interstitial.show()).resolves.toBeDefined();
+    await eventually(() => interstitial.isShowing);
+    setCrashReporter(undefined);
+  });
+
+  it('gives a show the package refuses as a rejection, never a throw', async () => {
+    const ad = await new Promise<InterstitialAd>((resolve, reject) => {
+      void sdk.loadInterstitialAd('twice-unit', {}, { onAdLoaded: resolve, onAdFailedToLoad: reject });
+    });
+    await ad.show();
+    const again = ad.show();
+    await expect(again).rejects.toThrow('Show has already been requested');
+    ad.dispose();
+    await expect(ad.show()).rejects.toThrow('has been destroyed');
   });
 
   it('reports a failed load as no fill', async () => {
