@@ -145,7 +145,7 @@ describe('ads adapter', () => {
 
     native.ads.presenter = true;
     // The refused ad was dropped and a new one asked for.
-    await eventually(() => interstitial.isReady);
+    await eventually(() => interstitial.isReady());
     await expect(interstitial.show()).resolves.toBeDefined();
     await eventually(() => interstitial.isShowing);
     setCrashReporter(undefined);
