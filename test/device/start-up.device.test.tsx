@@ -69,8 +69,9 @@ it('registers "main" while the entry is evaluated, then shows the splash and the
     ),
   );
   // No crash report, neither the app's nor one the Crashlytics package makes by itself.
-  expect(native.calls('RNFBCrashlyticsModule').map(([method]) => method)).not.toEqual(expect.arrayContaining(['recordError']));
-  expect(native.calls('RNFBCrashlyticsModule').map(([method]) => method)).not.toEqual(expect.arrayContaining(['recordErrorPromise']));
+  const crashlyticsCalls = native.calls('RNFBCrashlyticsModule').map(([method]) => method);
+  expect(crashlyticsCalls).not.toContain('recordError');
+  expect(crashlyticsCalls).not.toContain('recordErrorPromise');
   expect(native.journal.indexOf('RNGoogleMobileAdsModule.setRequestConfiguration')).toBeLessThan(
     native.journal.indexOf('RNGoogleMobileAdsModule.initialize'),
   );
