@@ -8,6 +8,7 @@ import { Linking, Platform } from 'react-native';
 
 import { createFacebookLogin } from '../../src/accounts/providers/facebook/facebook-login-adapter.native';
 import { createGoogleSignIn } from '../../src/accounts/providers/google/google-sign-in-adapter.native';
+import { GoogleSignInCancelled } from '../../src/accounts/providers/google/google-sign-in-port';
 import { createConsentApi } from '../../src/ads/consent/consent-adapter.native';
 import { buildNativeTemplateStyle } from '../../src/ads/native-template-style';
 import type { AdError } from '../../src/ads/sdk/ad-error';
@@ -238,6 +239,22 @@ describe('sign-in adapters', () => {
     await google.initialize();
     if (Platform.OS === 'android') await expect(google.authenticate()).resolves.toEqual({ idToken: undefined });
     else await expect(google.authenticate()).rejects.toMatchObject({ code: 'SIGN_IN_ERROR', message: expect.stringContaining('clientID') });
+  });
+
+  (Platform.OS === 'ios' ? it : it.skip)('signs in on iOS without an iOS client id when GoogleService-Info.plist holds CLIENT_ID', async () => {
+    native.google.plistClientId = '123-abc.apps.googleusercontent.com';
+    const google = createGoogleSignIn('', '');
+    await google.initialize();
+    await expect(google.authenticate()).resolves.toEqual({ idToken: 'google-id-token' });
+    native.google.plistClientId = undefined;
+  });
+
+  it('reports a cancelled Google sign-in as cancelled', async () => {
+    native.google.cancel = true;
+    const google = createGoogleSignIn();
+    await google.initialize();
+    await expect(google.authenticate()).rejects.toBeInstanceOf(GoogleSignInCancelled);
+    native.google.cancel = false;
   });
 
   it('returns the Facebook access token, noting the launch first', async () => {

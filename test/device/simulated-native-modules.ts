@@ -374,10 +374,11 @@ const consent = simulated('RNGoogleMobileAdsConsentModule', {
 
 // --- Sign-in SDKs ---------------------------------------------------------------------------------
 let googleClient: { clientId: string | undefined; webClientId: string | undefined } | undefined;
+const googleCancelled = Platform.OS === 'ios' ? '-5' : '12501';
 
 // The package's debug builds catch the SDK's exception and reject; a release build crashes on it.
 const iosSignInException = (reason: string) =>
-  nativeRejection('SIGN_IN_ERROR', `Encountered an error when signing in (see more below). ${reason}`);
+  nativeRejection('SIGN_IN_ERROR', `Encountered an error when signing in (see more below).\n\n${reason}`);
 
 /** The URL schemes prebuild registers in Info.plist: the app's own and those the sign-in plugins add. */
 function appUrlSchemes(): string[] {
@@ -389,12 +390,13 @@ function appUrlSchemes(): string[] {
 }
 
 const googleSignIn = simulated('RNGoogleSignin', {
+  // The status codes of Google Play services on Android, of GIDSignIn's errors on iOS.
   getConstants: () => ({
-    SIGN_IN_CANCELLED: '12501',
+    SIGN_IN_CANCELLED: googleCancelled,
     IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
     PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-    SCOPES_ALREADY_GRANTED: 'SCOPES_ALREADY_GRANTED',
+    SIGN_IN_REQUIRED: Platform.OS === 'ios' ? '-4' : '4',
+    SCOPES_ALREADY_GRANTED: Platform.OS === 'ios' ? '-8' : 'NEVER_HAPPENS_ON_ANDROID',
     BUTTON_SIZE_ICON: 2,
     BUTTON_SIZE_WIDE: 1,
     BUTTON_SIZE_STANDARD: 0,
@@ -424,7 +426,7 @@ const googleSignIn = simulated('RNGoogleSignin', {
       const scheme = `com.googleusercontent.apps.${googleClient.clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
       if (!appUrlSchemes().includes(scheme)) return iosSignInException(`Your app is missing support for the following URL schemes: ${scheme}`);
     }
-    if (state.google.cancel) return nativeRejection('12501', 'The user canceled the sign in request.');
+    if (state.google.cancel) return nativeRejection(googleCancelled, 'The user canceled the sign in request.');
     return settle({
       user: { id: 'g1', name: 'Lan', email: 'lan@example.test', photo: null, familyName: null, givenName: 'Lan' },
       scopes: [],
@@ -433,7 +435,8 @@ const googleSignIn = simulated('RNGoogleSignin', {
       serverAuthCode: null,
     });
   },
-  signOut: () => settle(null),
+  signOut: () =>
+    Platform.OS === 'android' && !googleClient ? nativeRejection('RNGoogleSignin', 'apiClient is null - call configure() first') : settle(null),
   revokeAccess: () => settle(null),
   hasPreviousSignIn: () => false,
   getCurrentUser: () => null,
