@@ -268,6 +268,11 @@ function fullScreenModule(name: string, prefix: 'interstitial' | 'rewarded' | 'a
   const slots = fullScreenSlots[event];
   return simulated(name, {
     [`${prefix}Load`]: (requestId: number, adUnitId: string) => {
+      if (Platform.OS === 'android' && !state.ads.presenter) {
+        const error = { code: 'null-activity', message: 'Ad attempted to load but the current Activity was null.' };
+        setTimeout(() => state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'error', error }), 0);
+        return;
+      }
       const generation = (slots.get(requestId)?.generation ?? 0) + 1;
       slots.set(requestId, { generation, loaded: false });
       setTimeout(() => {
