@@ -159,6 +159,9 @@ describe('ads adapter', () => {
     await ad.show();
     const again = ad.show();
     await expect(again).rejects.toThrow('Show has already been requested');
+    const [, [requestId]] = native.calls('RNGoogleMobileAdsInterstitialModule').filter(([method]) => method === 'interstitialShow').pop()!;
+    native.ads.emitFullScreen('interstitial', 'twice-unit', requestId as number, { type: 'closed' });
+    await expect(ad.show()).rejects.toThrow('has not loaded and could not be shown');
     ad.dispose();
     await expect(ad.show()).rejects.toThrow('has been destroyed');
   });
