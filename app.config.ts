@@ -16,6 +16,14 @@ function valueOf(key: MakerValueKey): string {
   return makerValueOf(key) ?? fallbackOf(key) ?? placeholders[key] ?? '';
 }
 
+// Google's iOS client id is its reversed URL scheme read forwards; the iOS SDK needs it to start a sign-in.
+function googleIosClientIdOf(urlScheme: string | undefined): string | undefined {
+  const prefix = 'com.googleusercontent.apps.';
+  return urlScheme?.startsWith(prefix) && urlScheme.length > prefix.length
+    ? `${urlScheme.slice(prefix.length)}.apps.googleusercontent.com`
+    : undefined;
+}
+
 const trackingText = 'This identifier will be used to deliver personalized ads to you.';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -45,7 +53,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The Firebase files' paths are set by withFirebaseFilesRequired, once they are found.
     android: { package: 'com.zun.parlo' },
     web: { bundler: 'metro', output: 'single', name: 'Parlo' },
-    extra: { googleWebClientId: makerValueOf('googleWebClientId') },
+    extra: {
+      googleWebClientId: makerValueOf('googleWebClientId'),
+      googleIosClientId: googleIosClientIdOf(makerValueOf('googleIosUrlScheme')),
+    },
     plugins: [
       'expo-sqlite',
       'expo-secure-store',

@@ -194,6 +194,14 @@ export async function checkGenerated(root, publicConfig, values) {
       'app config: extra.googleWebClientId',
       expectEqual('extra.googleWebClientId', publicConfig?.extra?.googleWebClientId, values.GOOGLE_WEB_CLIENT_ID),
     ],
+    [
+      'app config: extra.googleIosClientId, the iOS URL scheme read forwards',
+      expectEqual(
+        'extra.googleIosClientId',
+        publicConfig?.extra?.googleIosClientId,
+        `${values.GOOGLE_IOS_URL_SCHEME.replace(/^com\.googleusercontent\.apps\./, '')}.apps.googleusercontent.com`,
+      ),
+    ],
   ];
 }
 

@@ -8,12 +8,16 @@ import { Linking, Platform } from 'react-native';
 
 import { createFacebookLogin } from '../../src/accounts/providers/facebook/facebook-login-adapter.native';
 import { createGoogleSignIn } from '../../src/accounts/providers/google/google-sign-in-adapter.native';
+import { GoogleSignInCancelled } from '../../src/accounts/providers/google/google-sign-in-port';
 import { createConsentApi } from '../../src/ads/consent/consent-adapter.native';
 import { buildNativeTemplateStyle } from '../../src/ads/native-template-style';
 import type { AdError } from '../../src/ads/sdk/ad-error';
+import { InterstitialAdProvider } from '../../src/ads/interstitial-ad-provider';
 import { createAdsSdk } from '../../src/ads/sdk/ads-sdk-adapter.native';
 import type { InterstitialAd, NativeAd, RewardItem, RewardedAd } from '../../src/ads/sdk/ads-sdk-port';
 import { serviceLocator } from '../../src/core/di/service-locator';
+import { setCrashReporter } from '../../src/core/errors/record-app-error';
+import { runDetached } from '../../src/core/errors/run-detached';
 import { createAnalytics } from '../../src/core/firebase/analytics-adapter.native';
 import { createCrashReporter } from '../../src/core/firebase/crash-reporter-adapter.native';
 import { createFirebaseApp } from '../../src/core/firebase/firebase-app-adapter.native';
@@ -21,7 +25,9 @@ import { createInstallations } from '../../src/core/firebase/installations-adapt
 import { createRemoteConfig } from '../../src/core/firebase/remote-config-adapter.native';
 import { ExternalLaunchObserverToken } from '../../src/core/platform/external-launch';
 import { linkingUrlLauncher } from '../../src/core/platform/launch-url-adapter';
-import { flush } from '../settle';
+import { ObservableValue } from '../../src/core/state/observable-value';
+import { eventually, flush } from '../settle';
+import { testBuildValues } from './built-app-config';
 import { simulatedNative } from './simulated-native';
 
 const native = simulatedNative();
@@ -127,6 +133,39 @@ describe('ads adapter', () => {
     expect(events).toEqual(['showed', 'dismissed']);
   });
 
+  // The SDK refuses a show while the app has no Activity or view controller (it is in the background).
+  it('ends a show the SDK refuses and reports it, so a later show goes ahead', async () => {
+    const interstitial = new InterstitialAdProvider({ sdk, adUnitId: 'refused-unit', initialized: new ObservableValue(true) });
+    setCrashReporter(createCrashReporter());
+    await interstitial.load();
+    native.ads.presenter = false;
+    runDetached(interstitial.show());
+    const refusal = Platform.OS === 'ios' ? 'Ad attempted to show but the current View Controller was nil.' : 'Ad attempted to show but the current Activity was null.';
+    await eventually(() => native.calls('RNFBCrashlyticsModule').some(([method, [error]]) => method === 'recordError' && (error as { message?: string }).message === refusal));
+    expect(interstitial.isShowing).toBe(false);
+
+    // Nothing stays showing: with the app back and an ad loaded, the next show goes ahead.
+    native.ads.presenter = true;
+    await interstitial.load();
+    await expect(interstitial.show()).resolves.toBeDefined();
+    await eventually(() => interstitial.isShowing);
+    setCrashReporter(undefined);
+  });
+
+  it('gives a show the package refuses as a rejection, never a throw', async () => {
+    const ad = await new Promise<InterstitialAd>((resolve, reject) => {
+      void sdk.loadInterstitialAd('twice-unit', {}, { onAdLoaded: resolve, onAdFailedToLoad: reject });
+    });
+    await ad.show();
+    const again = ad.show();
+    await expect(again).rejects.toThrow('Show has already been requested');
+    const [, [requestId]] = native.calls('RNGoogleMobileAdsInterstitialModule').filter(([method]) => method === 'interstitialShow').pop()!;
+    native.ads.emitFullScreen('interstitial', 'twice-unit', requestId as number, { type: 'closed' });
+    await expect(ad.show()).rejects.toThrow('has not loaded and could not be shown');
+    ad.dispose();
+    await expect(ad.show()).rejects.toThrow('has been destroyed');
+  });
+
   it('reports a failed load as no fill', async () => {
     native.ads.noFill.add('empty-unit');
     const error = await new Promise<AdError>((resolve, reject) => {
@@ -172,7 +211,7 @@ describe('ads adapter', () => {
 
 describe('consent adapter', () => {
   it('requests the consent information, then loads and shows the form', async () => {
-    native.ads.consent = { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true };
+    native.ads.consent = { update: { status: 'REQUIRED', isConsentFormAvailable: true }, form: { status: 'OBTAINED' } };
     const consent = createConsentApi();
     await consent.requestConsentInfoUpdate({ tagForUnderAgeOfConsent: false });
     expect(await consent.getConsentStatus()).toBe('required');
@@ -184,15 +223,41 @@ describe('consent adapter', () => {
 });
 
 describe('sign-in adapters', () => {
-  it('configures Google with the web client id and returns its ID token, noting the launch first', async () => {
-    const google = createGoogleSignIn('web-client-1.apps.googleusercontent.com');
+  it('configures Google with the client ids of the built config and returns its ID token, noting the launch first', async () => {
+    const google = createGoogleSignIn();
     await google.initialize();
     await expect(google.authenticate()).resolves.toEqual({ idToken: 'google-id-token' });
+    // GOOGLE_IOS_URL_SCHEME=com.googleusercontent.apps.123-abc in the test build.
+    const clientIds = { webClientId: testBuildValues.GOOGLE_WEB_CLIENT_ID, ...(Platform.OS === 'ios' ? { iosClientId: '123-abc.apps.googleusercontent.com' } : {}) };
     expect(native.calls('RNGoogleSignin').filter(([method]) => method !== 'getConstants')).toEqual([
-      ['configure', [{ webClientId: 'web-client-1.apps.googleusercontent.com' }]],
+      ['configure', [clientIds]],
       ['signIn', [{}]],
     ]);
     expect(native.journal.indexOf('external launch noted')).toBeLessThan(native.journal.lastIndexOf('RNGoogleSignin.signIn'));
+  });
+
+  // As the SDKs do: Android signs in but gives no ID token, iOS cannot start a sign-in at all.
+  it('gets no ID token without a web client id on Android, and no sign-in without an iOS client id on iOS', async () => {
+    const google = createGoogleSignIn('', '');
+    await google.initialize();
+    if (Platform.OS === 'android') await expect(google.authenticate()).resolves.toEqual({ idToken: undefined });
+    else await expect(google.authenticate()).rejects.toMatchObject({ code: 'SIGN_IN_ERROR', message: expect.stringContaining('clientID') });
+  });
+
+  (Platform.OS === 'ios' ? it : it.skip)('signs in on iOS without an iOS client id when GoogleService-Info.plist holds CLIENT_ID', async () => {
+    native.google.plistClientId = '123-abc.apps.googleusercontent.com';
+    const google = createGoogleSignIn('', '');
+    await google.initialize();
+    await expect(google.authenticate()).resolves.toEqual({ idToken: 'google-id-token' });
+    native.google.plistClientId = undefined;
+  });
+
+  it('reports a cancelled Google sign-in as cancelled', async () => {
+    native.google.cancel = true;
+    const google = createGoogleSignIn();
+    await google.initialize();
+    await expect(google.authenticate()).rejects.toBeInstanceOf(GoogleSignInCancelled);
+    native.google.cancel = false;
   });
 
   it('returns the Facebook access token, noting the launch first', async () => {

@@ -7,6 +7,8 @@ import http from 'node:http';
 import https from 'node:https';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { builtAppConfig } from './built-app-config';
+
 type Json = Record<string, unknown>;
 
 export interface SimulatedNative {
@@ -25,13 +27,41 @@ export interface SimulatedNative {
     /** The last request id of a full-screen format, to send it events. */
     emitFullScreen(format: 'interstitial' | 'rewarded' | 'app_open', adUnitId: string, requestId: number, body: Json): void;
     nativeAdEvent(payload: Json): void;
-    consent: { status: string; canRequestAds: boolean; isConsentFormAvailable: boolean };
+    /** Android's current Activity, iOS's view controller: none while the app is in the background. */
+    presenter: boolean;
+    consent: {
+      /** What the next consent-information request learns; `failure` makes it fail with that message. */
+      update: { status: ConsentStatusName; isConsentFormAvailable: boolean; failure?: string };
+      /** What the user leaves when the form closes; `failure` makes the form fail with that message. */
+      form: { status: ConsentStatusName; failure?: string };
+    };
   };
-  google: { idToken: string | null; cancel: boolean };
+  google: {
+    /** The ID token Google issues to an app configured with a client id. */
+    idToken: string;
+    cancel: boolean;
+    /** CLIENT_ID of the app's GoogleService-Info.plist; a Firebase plist has one only when Google sign-in was enabled there. */
+    plistClientId: string | undefined;
+  };
   facebook: { accessToken: string | null; cancel: boolean };
   /** Like a hosts file on the device: requests to a key's origin go to its value's origin instead. */
   network: { routes: Map<string, string>; requests: string[] };
 }
+
+type ConsentStatusName = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+// What a build of this checkout embeds, as expo-constants' native module hands it over: a JSON text
+// on Android, a dictionary on iOS.
+const appConfig = builtAppConfig();
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExponentConstants = {
+  executionEnvironment: 'bare',
+  appOwnership: null,
+  manifest: Platform.OS === 'android' ? JSON.stringify(appConfig) : appConfig,
+  platform: Platform.OS === 'android' ? { android: {} } : { ios: {} },
+  statusBarHeight: 24,
+  systemFonts: [],
+  getWebViewUserAgentAsync: async () => null,
+};
 
 const journal: string[] = [];
 const callLog: [string, string, unknown[]][] = [];
@@ -76,12 +106,16 @@ const state: Omit<SimulatedNative, 'journal' | 'calls'> = {
   remoteConfig: { serverValues: {}, pushUpdate: () => undefined },
   ads: {
     noFill: new Set(),
-    emitFullScreen: (format, adUnitId, requestId, body) =>
-      DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${format}_event`, { adUnitId, requestId, body }),
+    emitFullScreen: (format, adUnitId, requestId, body) => {
+      // The native module lets go of an ad that was dismissed or failed, before it tells the app.
+      if (body.type === 'closed' || body.type === 'error') fullScreenSlots[format].delete(requestId);
+      DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${format}_event`, { adUnitId, requestId, body });
+    },
     nativeAdEvent: (payload) => nativeAdListeners.forEach((listener) => listener(payload)),
-    consent: { status: 'NOT_REQUIRED', canRequestAds: true, isConsentFormAvailable: false },
+    presenter: true,
+    consent: { update: { status: 'NOT_REQUIRED', isConsentFormAvailable: false }, form: { status: 'OBTAINED' } },
   },
-  google: { idToken: 'google-id-token', cancel: false },
+  google: { idToken: 'google-id-token', cancel: false, plistClientId: undefined },
   facebook: { accessToken: 'facebook-access-token', cancel: false },
   network: { routes: new Map(), requests: [] },
 };
@@ -130,12 +164,16 @@ const analytics = simulated('RNFBAnalyticsModule', {
   logEvent: () => settle(null),
 });
 
+// The constants a release build reads at launch with no firebase.json: collection on, JavaScript
+// crashes turned into reports, and the package's own global handler chaining to the one it replaced.
 const crashlytics = simulated('RNFBCrashlyticsModule', {
-  isCrashlyticsCollectionEnabled: false,
-  isErrorGenerationOnJSCrashEnabled: false,
+  isCrashlyticsCollectionEnabled: true,
+  isErrorGenerationOnJSCrashEnabled: true,
   isCrashlyticsJavascriptExceptionHandlerChainingEnabled: true,
   setCrashlyticsCollectionEnabled: () => settle(null),
   log: () => undefined,
+  logPromise: () => settle(null),
+  crashWithStackPromise: () => settle(null),
   recordError: () => undefined,
   recordErrorPromise: () => settle(null),
   setAttribute: () => settle(null),
@@ -210,22 +248,65 @@ const mobileAds = simulated('RNGoogleMobileAdsModule', {
   setAppMuted: () => undefined,
 });
 
-function fullScreenModule(name: string, prefix: 'interstitial' | 'rewarded' | 'appOpen', event: 'interstitial' | 'rewarded' | 'app_open') {
+type FullScreenEvent = 'interstitial' | 'rewarded' | 'app_open';
+
+/** A refusal as the packages' native modules reject: code and message, with both again in userInfo. */
+function nativeRejection(code: string, message: string): Promise<never> {
+  return Promise.reject(Object.assign(new Error(message), { code, userInfo: { code, message } }));
+}
+
+// The loaded ads the native modules hold, by request id; as on the device, an ad leaves when it is
+// dismissed, fails to show or is destroyed, and a load that completes after a destroy is dropped.
+const fullScreenSlots: Record<FullScreenEvent, Map<number, { generation: number; loaded: boolean }>> = {
+  interstitial: new Map(),
+  rewarded: new Map(),
+  app_open: new Map(),
+};
+
+function fullScreenModule(name: string, prefix: 'interstitial' | 'rewarded' | 'appOpen', event: FullScreenEvent) {
   const loadedType = prefix === 'rewarded' ? 'rewarded_loaded' : 'loaded';
+  const slots = fullScreenSlots[event];
   return simulated(name, {
     [`${prefix}Load`]: (requestId: number, adUnitId: string) => {
+      if (Platform.OS === 'android' && !state.ads.presenter) {
+        const error = { code: 'null-activity', message: 'Ad attempted to load but the current Activity was null.' };
+        setTimeout(() => state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'error', error }), 0);
+        return;
+      }
+      const generation = (slots.get(requestId)?.generation ?? 0) + 1;
+      slots.set(requestId, { generation, loaded: false });
       setTimeout(() => {
-        const body = state.ads.noFill.has(adUnitId)
-          ? { type: 'error', error: { code: 'error-code-no-fill', message: 'No fill.' } }
-          : { type: loadedType, data: { responseInfo: { responseId: `r-${requestId}`, adapterClassName: 'simulated' } } };
-        state.ads.emitFullScreen(event, adUnitId, requestId, body);
+        if (slots.get(requestId)?.generation !== generation) return;
+        if (state.ads.noFill.has(adUnitId)) {
+          slots.delete(requestId);
+          state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'error', error: { code: 'error-code-no-fill', message: 'No fill.' } });
+          return;
+        }
+        slots.set(requestId, { generation, loaded: true });
+        state.ads.emitFullScreen(event, adUnitId, requestId, {
+          type: loadedType,
+          data: { responseInfo: { responseId: `r-${requestId}`, adapterClassName: 'simulated' } },
+        });
       }, 0);
     },
     [`${prefix}Show`]: (requestId: number, adUnitId: string) => {
-      setTimeout(() => state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'opened' }), 0);
-      return settle(undefined);
+      if (!state.ads.presenter) {
+        return Platform.OS === 'ios'
+          ? nativeRejection('nil-vc', 'Ad attempted to show but the current View Controller was nil.')
+          : nativeRejection('null-activity', 'Ad attempted to show but the current Activity was null.');
+      }
+      if (!slots.get(requestId)?.loaded) return nativeRejection('not-ready', 'Ad attempted to show but was not ready.');
+      // The SDK reports the ad on screen, then its impression.
+      setTimeout(() => {
+        state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'opened' });
+        state.ads.emitFullScreen(event, adUnitId, requestId, { type: 'impression' });
+      }, 0);
+      return settle(null);
     },
-    [`${prefix}Destroy`]: () => undefined,
+    [`${prefix}Destroy`]: (requestId: number) => {
+      const slot = slots.get(requestId);
+      slots.set(requestId, { generation: (slot?.generation ?? 0) + 1, loaded: false });
+    },
   });
 }
 
@@ -260,13 +341,30 @@ const nativeAds = simulated('RNGoogleMobileAdsNativeModule', {
   },
 });
 
-const consentInfo = () => ({ ...state.ads.consent, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+// The device's consent information as the User Messaging Platform keeps it: unknown until a request
+// updates it; ads may be requested only once the status is obtained or not required.
+let consentOnDevice: { status: ConsentStatusName; isConsentFormAvailable: boolean } = { status: 'UNKNOWN', isConsentFormAvailable: false };
+const consentInfo = () => ({
+  ...consentOnDevice,
+  canRequestAds: consentOnDevice.status === 'OBTAINED' || consentOnDevice.status === 'NOT_REQUIRED',
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+});
 const consent = simulated('RNGoogleMobileAdsConsentModule', {
-  requestInfoUpdate: () => settle(consentInfo()),
+  requestInfoUpdate: () => {
+    const { failure, ...update } = state.ads.consent.update;
+    if (failure !== undefined) return nativeRejection('consent-update-failed', failure);
+    consentOnDevice = update;
+    return settle(consentInfo());
+  },
   showForm: () => settle(consentInfo()),
   showPrivacyOptionsForm: () => settle(consentInfo()),
+  // The form shows only when consent is required and a form is available; the status afterwards is
+  // what the user left, which need not be consent.
   loadAndShowConsentFormIfRequired: () => {
-    if (state.ads.consent.status === 'REQUIRED') state.ads.consent = { ...state.ads.consent, status: 'OBTAINED', canRequestAds: true };
+    if (consentOnDevice.status !== 'REQUIRED' || !consentOnDevice.isConsentFormAvailable) return settle(consentInfo());
+    const { failure, status } = state.ads.consent.form;
+    if (failure !== undefined) return nativeRejection('consent-form-error', failure);
+    consentOnDevice = { ...consentOnDevice, status };
     return settle(consentInfo());
   },
   getConsentInfo: () => settle(consentInfo()),
@@ -274,34 +372,76 @@ const consent = simulated('RNGoogleMobileAdsConsentModule', {
   getGdprApplies: () => settle(false),
   getPurposeConsents: () => settle(''),
   getPurposeLegitimateInterests: () => settle(''),
-  reset: () => undefined,
+  reset: () => {
+    consentOnDevice = { status: 'UNKNOWN', isConsentFormAvailable: false };
+  },
 });
 
 // --- Sign-in SDKs ---------------------------------------------------------------------------------
+let googleClient: { clientId: string | undefined; webClientId: string | undefined } | undefined;
+const googleCancelled = Platform.OS === 'ios' ? '-5' : '12501';
+
+// The package's debug builds catch the SDK's exception and reject; a release build crashes on it.
+const iosSignInException = (reason: string) =>
+  nativeRejection('SIGN_IN_ERROR', `Encountered an error when signing in (see more below).\n\n${reason}`);
+
+/** The URL schemes prebuild registers in Info.plist: the app's own and those the sign-in plugins add. */
+function appUrlSchemes(): string[] {
+  const plugins = (appConfig.plugins ?? []).filter((entry): entry is [string, Json] => Array.isArray(entry));
+  const options = (name: string) => plugins.find(([plugin]) => plugin === name)?.[1] ?? {};
+  return [appConfig.scheme, options('@react-native-google-signin/google-signin').iosUrlScheme, options('react-native-fbsdk-next').scheme]
+    .flat()
+    .filter((scheme): scheme is string => typeof scheme === 'string');
+}
+
 const googleSignIn = simulated('RNGoogleSignin', {
+  // The status codes of Google Play services on Android, of GIDSignIn's errors on iOS.
   getConstants: () => ({
-    SIGN_IN_CANCELLED: '12501',
+    SIGN_IN_CANCELLED: googleCancelled,
     IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
     PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-    SCOPES_ALREADY_GRANTED: 'SCOPES_ALREADY_GRANTED',
+    SIGN_IN_REQUIRED: Platform.OS === 'ios' ? '-4' : '4',
+    SCOPES_ALREADY_GRANTED: Platform.OS === 'ios' ? '-8' : 'NEVER_HAPPENS_ON_ANDROID',
     BUTTON_SIZE_ICON: 2,
     BUTTON_SIZE_WIDE: 1,
     BUTTON_SIZE_STANDARD: 0,
     ONE_TAP_START_FAILED: 'ONE_TAP_START_FAILED',
     NO_SAVED_CREDENTIAL_FOUND: 'NO_SAVED_CREDENTIAL_FOUND',
   }),
-  configure: () => settle(undefined),
-  signIn: () =>
-    state.google.cancel
-      ? Promise.reject(Object.assign(new Error('cancelled'), { code: '12501' }))
-      : settle({
-          user: { id: 'g1', name: 'Lan', email: 'lan@example.test', photo: null, familyName: null, givenName: 'Lan' },
-          scopes: [],
-          idToken: state.google.idToken,
-          serverAuthCode: null,
-        }),
-  signOut: () => settle(null),
+  configure: (options: { webClientId?: string; iosClientId?: string }) => {
+    if (Platform.OS === 'android') {
+      googleClient = { clientId: undefined, webClientId: options.webClientId };
+      return settle(null);
+    }
+    // Every build of the app has a GoogleService-Info.plist (prebuild stops without one), so the
+    // module's "failed to determine clientID" for a missing plist cannot happen; a plist without
+    // CLIENT_ID leaves the configuration without a client id instead.
+    googleClient = { clientId: options.iosClientId ?? state.google.plistClientId, webClientId: options.webClientId };
+    return settle(null);
+  },
+  signIn: () => {
+    if (!googleClient) {
+      return Platform.OS === 'android'
+        ? nativeRejection('RNGoogleSignin', 'apiClient is null - call configure() first')
+        : iosSignInException('No active configuration. Make sure GIDClientID is set in Info.plist.');
+    }
+    if (Platform.OS === 'ios') {
+      // The iOS SDK raises these before it opens anything; the module turns them into SIGN_IN_ERROR.
+      if (!googleClient.clientId) return iosSignInException('You must specify |clientID| in |GIDConfiguration|');
+      const scheme = `com.googleusercontent.apps.${googleClient.clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+      if (!appUrlSchemes().includes(scheme)) return iosSignInException(`Your app is missing support for the following URL schemes: ${scheme}`);
+    }
+    if (state.google.cancel) return nativeRejection(googleCancelled, 'The user canceled the sign in request.');
+    return settle({
+      user: { id: 'g1', name: 'Lan', email: 'lan@example.test', photo: null, familyName: null, givenName: 'Lan' },
+      scopes: [],
+      // Android asks for an ID token only with a web client id; iOS always has one.
+      idToken: Platform.OS === 'ios' || googleClient.webClientId ? state.google.idToken : null,
+      serverAuthCode: null,
+    });
+  },
+  signOut: () =>
+    Platform.OS === 'android' && !googleClient ? nativeRejection('RNGoogleSignin', 'apiClient is null - call configure() first') : settle(null),
   revokeAccess: () => settle(null),
   hasPreviousSignIn: () => false,
   getCurrentUser: () => null,

@@ -68,7 +68,10 @@ it('registers "main" while the entry is evaluated, then shows the splash and the
       ]),
     ),
   );
-  expect(native.calls('RNFBCrashlyticsModule').map(([method]) => method)).not.toContain('recordError');
+  // No crash report, neither the app's nor one the Crashlytics package makes by itself.
+  const crashlyticsCalls = native.calls('RNFBCrashlyticsModule').map(([method]) => method);
+  expect(crashlyticsCalls).not.toContain('recordError');
+  expect(crashlyticsCalls).not.toContain('recordErrorPromise');
   expect(native.journal.indexOf('RNGoogleMobileAdsModule.setRequestConfiguration')).toBeLessThan(
     native.journal.indexOf('RNGoogleMobileAdsModule.initialize'),
   );

@@ -62,9 +62,10 @@ export class DeviceFullScreenAd<F extends Format> {
     this.immersive = enabled;
   }
 
-  show(onReward?: (ad: this, reward: RewardItem) => void): Promise<void> {
+  // The package refuses a show of an ad it cannot show by throwing at once; callers get it as a rejection.
+  async show(onReward?: (ad: this, reward: RewardItem) => void): Promise<void> {
     this.onReward = onReward;
-    return this.sdkAd.show({ immersiveModeEnabled: this.immersive });
+    await this.sdkAd.show({ immersiveModeEnabled: this.immersive });
   }
 
   dispose(): void {
