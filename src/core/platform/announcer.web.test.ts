@@ -30,7 +30,9 @@ describe('the web announcer', () => {
     expect(region()?.children).toHaveLength(1);
     expect(region()?.firstElementChild).not.toBe(first);
 
-    scheduler.advance(7000);
+    scheduler.advance(19_000);
+    expect(region()?.textContent).toBe('Use const.');
+    scheduler.advance(1000);
     expect(region()?.textContent).toBe('');
   });
 });

@@ -3,8 +3,8 @@ import type { Announcer } from './announcer-port';
 
 // Read by screen readers, never seen.
 const visuallyHidden = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap';
-// Long enough to be read out; the text is then taken away so it is not found again when reading the page.
-const keptMs = 7000;
+// Longer than the reading of a first part; then the text goes, so it is not met again when reading the page.
+const keptMs = 20_000;
 
 let region: HTMLElement | undefined;
 
