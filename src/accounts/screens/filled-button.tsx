@@ -10,7 +10,7 @@ interface FilledButtonProps {
   testID?: string;
 }
 
-/** The login and guest buttons: 52 high, full width, grey while disabled. */
+/** The login and guest buttons: at least 52 high, full width, grey while disabled. */
 export function FilledButton({ label, enabled, onPress, testID }: FilledButtonProps) {
   return (
     <Pressable
@@ -21,7 +21,8 @@ export function FilledButton({ label, enabled, onPress, testID }: FilledButtonPr
       testID={testID}
       style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, !enabled && styles.disabledLabel]}>
+      {/* The label keeps the system's text size: at the larger sizes it wraps and the button grows. */}
+      <Text style={[styles.label, !enabled && styles.disabledLabel]}>
         {label}
       </Text>
     </Pressable>
@@ -30,15 +31,16 @@ export function FilledButton({ label, enabled, onPress, testID }: FilledButtonPr
 
 const styles = StyleSheet.create({
   button: {
-    height: 52,
+    minHeight: 52,
     borderRadius: 10,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: logInColors.primary,
   },
   disabled: { backgroundColor: logInColors.disabledFill },
   pressed: { opacity: 0.85 },
-  label: { ...quicksand(700), color: '#FFFFFF', fontSize: 16 },
+  label: { ...quicksand(700), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   disabledLabel: { color: logInColors.disabledText },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AssetPicture } from '../../core/views/asset-picture';
 import { quicksand } from '../../core/root/theme/app-fonts';
@@ -10,10 +10,12 @@ interface OutlinedSignInButtonProps {
   enabled: boolean;
   onPress: () => void;
   testID?: string;
+  /** Its share of the row, or none when the buttons stand one under the other. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A white outlined provider button with its letter-mark icon; 52 high. */
-export function OutlinedSignInButton({ label, icon, enabled, onPress, testID }: OutlinedSignInButtonProps) {
+/** A white outlined provider button with its letter-mark icon; at least 52 high. */
+export function OutlinedSignInButton({ label, icon, enabled, onPress, testID, style }: OutlinedSignInButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,20 +23,18 @@ export function OutlinedSignInButton({ label, icon, enabled, onPress, testID }: 
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, !enabled && styles.disabled, pressed && styles.pressed]}
     >
       <AssetPicture source={icon} style={styles.icon} fit="contain" />
-      <Text numberOfLines={1} style={[styles.label, !enabled && styles.disabledLabel]}>
-        {label}
-      </Text>
+      {/* Never cut: at the larger text sizes the label wraps and the button grows. */}
+      <Text style={[styles.label, !enabled && styles.disabledLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    flex: 1,
-    height: 52,
+    minHeight: 52,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: logInColors.fieldBorder,
@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // Tight enough that "Facebook" fits half of a 320 px wide screen.
     paddingHorizontal: 8,
+    paddingVertical: 8,
   },
   disabled: { opacity: 0.5 },
   pressed: { backgroundColor: '#F5F5F5' },

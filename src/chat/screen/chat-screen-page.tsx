@@ -21,6 +21,7 @@ import { chatTextsFor } from '../view/chat-texts';
 import { chatTheme } from '../view/chat-theme';
 import { ChatView } from '../view/chat-view';
 import type { ChatViewBuilders } from '../view/chat-view-builders';
+import { useAnswerAnnouncements } from '../view/use-answer-announcements';
 import { ChatAppBar } from './chat-app-bar';
 import { defaultChatViewPlatform, registeredChatScreenDeps, type ChatViewPlatform } from './chat-view-platform';
 import { ScreenBox } from './screen-box';
@@ -43,6 +44,7 @@ export function ChatScreenView({ initialText, deps = registeredChatScreenDeps, p
   const [state, snapshot] = useChatScreenState(initialText, deps);
   const { locale, translate } = useTranslation();
   const [platform] = useState(makePlatform);
+  useAnswerAnnouncements(snapshot.messages, platform.announcer);
   const [snackBars] = useState(() => new AppNoticeController(platform.scheduler));
   // No snack bar outlives the screen.
   useEffect(() => () => snackBars.clear(), [snackBars]);

@@ -2,6 +2,8 @@ import { InterstitialAdProviderToken } from '../../ads';
 import { FeedbackApiToken, type FeedbackApi } from '../../core/api/feedback-api';
 import { serviceLocator } from '../../core/di/service-locator';
 import type { PreviewData } from '../../core/models/chat-message';
+import { createAnnouncer } from '../../core/platform/announcer';
+import type { Announcer } from '../../core/platform/announcer-port';
 import { expoClipboard } from '../../core/platform/clipboard-adapter';
 import type { ClipboardPort } from '../../core/platform/clipboard-port';
 import { UrlLauncherToken, type UrlLauncher } from '../../core/platform/launch-url-port';
@@ -24,6 +26,8 @@ export interface ChatViewPlatform {
   readonly clock: Clock;
   /** Timers of the typing indicator and the snack bars. */
   readonly scheduler: Scheduler;
+  /** Reads arrived answers to a screen reader; without it they arrive in silence. */
+  readonly announcer?: Announcer;
 }
 
 export function defaultChatViewPlatform(): ChatViewPlatform {
@@ -35,6 +39,7 @@ export function defaultChatViewPlatform(): ChatViewPlatform {
     fetchPreviewData: (text) => fetchPreviewData(text),
     clock: systemClock,
     scheduler: systemScheduler,
+    announcer: createAnnouncer(),
   };
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '../../core/root/theme/material-icons';
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { quicksand } from '../../core/root/theme/app-fonts';
 import type { TextInputController } from '../session/text-input-controller';
@@ -20,10 +20,19 @@ const lineHeight = 22;
 const verticalPadding = 16;
 const maxLines = 5;
 
-/** The field grows with its text from one line up to five, then scrolls. */
-export function fieldHeight(contentHeight: number): number {
-  const lines = Math.round(Math.max(contentHeight - verticalPadding, lineHeight) / lineHeight);
-  return Math.min(lines, maxLines) * lineHeight + verticalPadding;
+// At the largest text sizes five lines would leave the list no room above the keyboard.
+const maxWindowShare = 0.4;
+
+/**
+ * The field grows with its text from one line up to five, then scrolls. The system's text size
+ * scales the field's line height on the device, so the bounds scale with it; between them the
+ * field takes its text's own height (Android's larger sizes scale text by less than the factor).
+ */
+export function fieldHeight(contentHeight: number, fontScale = 1, windowHeight = Infinity): number {
+  const line = lineHeight * fontScale;
+  const oneLine = line + verticalPadding;
+  const highest = Math.max(oneLine, Math.min(maxLines * line + verticalPadding, windowHeight * maxWindowShare));
+  return Math.min(Math.max(contentHeight, oneLine), highest);
 }
 
 function setText(controller: TextInputController, text: string): void {
@@ -47,11 +56,12 @@ function measuredText(text: string): string {
 export const InputBar = memo(function InputBar({ controller, texts, theme, onSendPressed, bottomInset }: InputBarProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const onChangeText = useCallback((next: string) => setText(controller, next), [controller]);
+  const { fontScale, height: windowHeight } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState(0);
   const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => setContentHeight(event.nativeEvent.contentSize.height), []);
   const onCopyLayout = useCallback((event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height + verticalPadding), []);
   // An emptied field is one line at once, whenever the platform reports its new content size.
-  const height = text === '' ? fieldHeight(0) : fieldHeight(contentHeight);
+  const height = fieldHeight(text === '' ? 0 : contentHeight, fontScale, windowHeight);
   const onSend = useCallback(() => {
     const current = controller.text;
     if (current.trim() !== '') onSendPressed({ text: current });
