@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Children, cloneElement, isValidElement, memo, useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, memo, useCallback, useContext, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,12 +8,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { ContentWidthContext } from './content-width-context';
-import { tableLayout, type ColumnExtent } from './table-layout';
+import { cellAlignment, headerText, tableLayout, type ColumnExtent } from './table-layout';
 
 export interface MarkdownTableProps {
   readonly header: readonly ReactNode[][];
@@ -24,16 +23,8 @@ export interface MarkdownTableProps {
   readonly borderWidth?: number;
 }
 
-const headerText: TextStyle = { fontWeight: 'bold' };
 const fadeColours = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.14)'] as const;
 const wordGap = /[ \t]+/g;
-
-/** The alignment the parser gave a cell's runs: a cell's runs share one line, so its box carries it. */
-function alignmentOf(cell: readonly ReactNode[]): TextStyle | undefined {
-  const first = cell.find(isValidElement) as ReactElement<{ style?: TextStyle }> | undefined;
-  const textAlign = first ? StyleSheet.flatten(first.props.style)?.textAlign : undefined;
-  return textAlign ? { textAlign } : undefined;
-}
 
 /** The same runs with a line break at every gap between words: drawn so, a cell is as wide as its longest word. */
 function wordPerLine(node: ReactNode): ReactNode {
@@ -45,7 +36,7 @@ function wordPerLine(node: ReactNode): ReactNode {
 
 function CellText({ cell, head, words }: { cell: readonly ReactNode[]; head: boolean; words?: boolean }) {
   return (
-    <Text selectable={!words} style={[head && headerText, alignmentOf(cell)]}>
+    <Text selectable={!words} style={[head && headerText, cellAlignment(cell)]}>
       {words ? cell.map(wordPerLine) : cell}
     </Text>
   );

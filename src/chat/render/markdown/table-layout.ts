@@ -1,3 +1,6 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
 /** How wide one column of a table can be: its longest word, and all of each cell on one line. */
 export interface ColumnExtent {
   readonly min: number;
@@ -22,4 +25,14 @@ export function tableLayout(columns: readonly ColumnExtent[], room: number): Tab
   if (least > room) return { widths: columns.map((column) => column.min), scrolls: true };
   const share = (room - least) / (most - least);
   return { widths: columns.map((column) => column.min + (Math.max(column.min, column.max) - column.min) * share), scrolls: false };
+}
+
+/** A header cell's runs, bold as a table's head is. */
+export const headerText: TextStyle = { fontWeight: 'bold' };
+
+/** The alignment the parser gave a cell's runs: they share one text in a cell, which carries it. */
+export function cellAlignment(cell: readonly ReactNode[]): TextStyle | undefined {
+  const first = cell.find(isValidElement) as ReactElement<{ style?: TextStyle }> | undefined;
+  const textAlign = first ? StyleSheet.flatten(first.props.style)?.textAlign : undefined;
+  return textAlign ? { textAlign } : undefined;
 }
