@@ -104,17 +104,22 @@ const generators: Record<string, (random: Random) => string> = {
     lines(random, 1 + random.below(5), () => random.pick([`> ${line(random)}`, '>', `> > ${line(random, 2)}`, line(random), '> ```', `> ${innerLine(random)}`])).join('\n').replace(/^(?!>)/, '> '),
   indented: (random) => lines(random, 1 + random.below(4), () => random.pick([`    ${line(random)}`, '', `    ${innerLine(random)}`])).join('\n').replace(/^\n+/, '    x\n'),
   rule: (random) => random.pick(['---', '***', '___', '- - -']),
+  definition: (random) => random.pick([`see [the docs][d] ${line(random, 3)}\n\n[d]: https://x.test/docs`, `- item\n\n  [d]: https://x.test/d\n\n${line(random)}`]),
+  notFence: (random) => `\`\`\`a\`b ${line(random, 2)}\n\n${line(random)}`,
   long: (random) => filler(random.pick(words)),
 };
 
-function markdownOf(seed: number): string {
+/** Markdown of some of the kinds; without HTML and link definitions the plain line scan reads it. */
+function markdownOf(seed: number, html: boolean): string {
   const random = randomOf(seed);
-  const kinds = Object.keys(generators);
+  const kinds = Object.keys(generators).filter((kind) => (html || (kind !== 'html' && kind !== 'definition')) && random.chance(0.6));
+  if (kinds.length === 0) kinds.push('long');
   const parts = Array.from({ length: 6 + random.below(14) }, () => generators[random.pick(kinds)](random));
-  return parts.reduce((text, part) => `${text}${random.pick(['\n\n', '\n\n', '\n\n', '\n', '\n\n\n'])}${part}`);
+  const text = parts.reduce((text, part) => `${text}${random.pick(['\n\n', '\n\n', '\n\n', '\n', '\n\n\n'])}${part}`);
+  return html ? text : text.replace(/^( {0,3})</gm, '$1&lt;');
 }
 
-const seeds = Array.from({ length: 300 }, (_, index) => index + 1);
+const seeds = Array.from({ length: 200 }, (_, index) => index + 1);
 
 describe('splitMarkdown', () => {
   it.each([
@@ -135,10 +140,13 @@ describe('splitMarkdown', () => {
     expect(segments.flatMap((segment) => blocks(segment.text))).toEqual(blocks(text));
   });
 
-  it('gives generated markdown the same tokens in segments as whole', () => {
+  it.each([
+    ['with HTML blocks and link definitions', true],
+    ['of fences, lists, tables and quotes alone', false],
+  ])('gives generated markdown %s the same tokens in segments as whole', (_name, html) => {
     let cut = 0;
     for (const seed of seeds) {
-      const text = markdownOf(seed);
+      const text = markdownOf(seed, html);
       const segments = splitMarkdown(text);
       cut += segments.length - 1;
       expect({ seed, text: segments.map((segment) => segment.text).join('') }).toEqual({ seed, text });

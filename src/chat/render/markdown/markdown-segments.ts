@@ -9,18 +9,67 @@ export interface MarkdownSegment {
 
 /** Segments of at least this many characters keep the number of separate parses small. */
 const minimumSegment = 300;
-const carriageReturn = /\r\n|\r/g;
+
+const fence = /^( {0,3})(`{3,}|~{3,})(.*)$/;
+const blank = /^\s*$/;
+const indentOf = /^ */;
+// After a blank line these begin a block of their own that nothing before can continue. List
+// markers, quotes, indented lines and HTML are left out: a list or quote may go on after them.
+const freshBlockStart = /^(#{1,6}\s|`{3}|~{3}|\||[^\s>*+\-<\d#`~|]|\d+(?![\d.)]))/;
+// What the line scan does not follow: HTML blocks (some run over blank lines, some swallow fences),
+// link definitions (inside lists and quotes too) and other line ends than "\n".
+const beyondLineScan = /^ {0,3}<|^[ \t>]*(?:(?:[*+-]|\d{1,9}[.)])[ \t]+)*\[[^\]\n]+\]:|\r/m;
 
 /**
- * Cuts a message's markdown between top-level blocks as the parser itself finds them, only where
- * blank lines stand between two blocks, so each segment parses to exactly what it gives as part of
+ * Cuts a message's markdown between top-level blocks, only where blank lines stand between two
+ * blocks that cannot belong together, so each segment parses to exactly what it gives as part of
  * the whole: a block that runs on over blank lines (a fence, an HTML block, a loose list) is never
- * cut. Only the block structure is read here; the inline parse is left to each segment's own. A
- * text with reference-style link definitions stays whole: its links may point across segments.
- * Line ends come out as the parser reads them.
+ * cut. A quick scan of the lines serves most answers; a text it cannot follow is cut where the
+ * parser's own reading of its blocks allows. A text with reference-style link definitions stays
+ * whole: its links may point across segments.
  */
 export function splitMarkdown(text: string): readonly MarkdownSegment[] {
   if (text.length < 2 * minimumSegment) return [{ text, weight: text.length }];
+  return (beyondLineScan.test(text) ? undefined : splitByLines(text)) ?? splitByBlocks(text);
+}
+
+/** Cuts found by following fences line by line; undefined where a line leaves the scan unsure. */
+function splitByLines(text: string): MarkdownSegment[] | undefined {
+  const lines = text.split('\n');
+  const segments: MarkdownSegment[] = [];
+  let open: { char: string; length: number; indent: number } | undefined;
+  let start = 0;
+  let offset = 0;
+  let code = 0;
+  for (let index = 0; index < lines.length; index += 1) {
+    const line = lines[index];
+    const lineEnd = offset + line.length + 1;
+    const marker = fence.exec(line);
+    if (open) {
+      if (marker && marker[2][0] === open.char && marker[2].length >= open.length && blank.test(marker[3])) open = undefined;
+      // An indented fence may be a list item's, which the item's end closes unseen.
+      else if (open.indent > 0 && !blank.test(line) && indentOf.exec(line)![0].length < open.indent) return undefined;
+      else code += line.length + 1;
+    } else if (marker && !(marker[2][0] === '`' && marker[3].includes('`'))) {
+      open = { char: marker[2][0], length: marker[2].length, indent: marker[1].length };
+    } else if (blank.test(line) && lineEnd - start >= minimumSegment) {
+      const next = lines[index + 1];
+      if (next !== undefined && !blank.test(next) && freshBlockStart.test(next)) {
+        segments.push({ text: text.slice(start, lineEnd), weight: lineEnd - start + code });
+        start = lineEnd;
+        code = 0;
+      }
+    }
+    offset = lineEnd;
+  }
+  if (start < text.length) segments.push({ text: text.slice(start), weight: text.length - start + code });
+  return segments;
+}
+
+const carriageReturn = /\r\n|\r/g;
+
+/** Cuts after the blank lines between the parser's own top-level blocks; line ends as it reads them. */
+function splitByBlocks(text: string): MarkdownSegment[] {
   const source = text.replace(carriageReturn, '\n');
   const lexer = new Lexer({ gfm: true });
   const blocks = lexer.blockTokens(source, []);
