@@ -40,7 +40,7 @@ function line(random: Random, count = 3 + random.below(10)): string {
   return Array.from({ length: count }, () => random.pick(words)).join(' ');
 }
 
-function lines(random: Random, count: number, make: () => string): string[] {
+function lines(count: number, make: () => string): string[] {
   return Array.from({ length: count }, make);
 }
 
@@ -50,17 +50,17 @@ function innerLine(random: Random): string {
 }
 
 const generators: Record<string, (random: Random) => string> = {
-  paragraph: (random) => lines(random, 1 + random.below(4), () => line(random)).join('\n'),
+  paragraph: (random) => lines(1 + random.below(4), () => line(random)).join('\n'),
   heading: (random) => `${'#'.repeat(1 + random.below(6))} ${line(random, 3)}`,
   fence: (random) => {
     const marker = random.pick(['```', '~~~', '````', '~~~~']);
     const indent = random.pick(['', '', '', ' ', '   ']);
-    const body = lines(random, 1 + random.below(6), () => innerLine(random)).filter((text) => !text.startsWith(marker.slice(0, 3)) || text.length < marker.length);
+    const body = lines(1 + random.below(6), () => innerLine(random)).filter((text) => !text.startsWith(marker.slice(0, 3)) || text.length < marker.length);
     const closed = random.chance(0.9);
     return [`${indent}${marker}${random.pick(['', 'ts', 'json'])}`, ...body, ...(closed ? [`${indent}${marker}`] : [])].join('\n');
   },
   html: (random) => {
-    const body = lines(random, 1 + random.below(5), () => innerLine(random).replace(/-->|\?>|]]>|>|<\/(pre|script|style|textarea)/g, ''));
+    const body = lines(1 + random.below(5), () => innerLine(random).replace(/-->|\?>|]]>|>|<\/(pre|script|style|textarea)/g, ''));
     const [open, close] = random.pick([
       ['<!--', '-->'],
       ['<pre>', '</pre>'],
@@ -98,11 +98,11 @@ const generators: Record<string, (random: Random) => string> = {
   table: (random) => {
     const columns = 1 + random.below(4);
     const row = () => `| ${Array.from({ length: columns }, () => line(random, 1 + random.below(3))).join(' | ')} |`;
-    return [row(), `|${' --- |'.repeat(columns)}`, ...lines(random, random.below(4), row)].join('\n');
+    return [row(), `|${' --- |'.repeat(columns)}`, ...lines(random.below(4), row)].join('\n');
   },
   quote: (random) =>
-    lines(random, 1 + random.below(5), () => random.pick([`> ${line(random)}`, '>', `> > ${line(random, 2)}`, line(random), '> ```', `> ${innerLine(random)}`])).join('\n').replace(/^(?!>)/, '> '),
-  indented: (random) => lines(random, 1 + random.below(4), () => random.pick([`    ${line(random)}`, '', `    ${innerLine(random)}`])).join('\n').replace(/^\n+/, '    x\n'),
+    lines(1 + random.below(5), () => random.pick([`> ${line(random)}`, '>', `> > ${line(random, 2)}`, line(random), '> ```', `> ${innerLine(random)}`])).join('\n').replace(/^(?!>)/, '> '),
+  indented: (random) => lines(1 + random.below(4), () => random.pick([`    ${line(random)}`, '', `    ${innerLine(random)}`])).join('\n').replace(/^\n+/, '    x\n'),
   rule: (random) => random.pick(['---', '***', '___', '- - -']),
   definition: (random) => random.pick([`see [the docs][d] ${line(random, 3)}\n\n[d]: https://x.test/docs`, `- item\n\n  [d]: https://x.test/d\n\n${line(random)}`]),
   notFence: (random) => `\`\`\`a\`b ${line(random, 2)}\n\n${line(random)}`,
