@@ -8,6 +8,7 @@ import { codeRuns, codeThemeStyles } from '../code/code-block-view';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
 import { MarkdownRenderer, softBreaksAsSpaces, targetAsWritten, textOf } from './markdown-renderer';
+import { MarkdownTable } from './markdown-table.web';
 
 // A message's markdown on the web as plain elements with react-native-web's own classes. Its Text
 // and View are components with layout, responder and locale hooks each; a short answer made about
@@ -103,6 +104,12 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
 
   private get plain(): boolean {
     return this.viewsDepth === 0;
+  }
+
+  // A table element: the browser sizes each column to its cells, which no flex layout does.
+  override table(header: ReactNode[][], rows: ReactNode[][][], tableStyle?: ViewStyle, rowStyle?: ViewStyle, cellStyle?: ViewStyle): ReactNode {
+    const { borderColor, borderWidth } = tableStyle ?? {};
+    return createElement(MarkdownTable, { key: this.getKey(), header, rows, rowStyle, cellStyle, borderColor: borderColor as string | undefined, borderWidth });
   }
 
   private textBlock(children: string | ReactNode[], style: TextStyle | undefined): ReactElement {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
@@ -8,6 +8,7 @@ import { CodeElementBuilder } from '../code/code-element-builder';
 import { buildMarkdownImage } from '../markdown-image';
 import { LinkTapContext } from './link-tap-context';
 import { MarkdownLink } from './markdown-link';
+import { MarkdownTable } from './markdown-table';
 
 const hasUrlScheme = /^[a-z]+:/i;
 const softBreak = /\n/g;
@@ -67,9 +68,9 @@ export class MarkdownRenderer extends Renderer {
     return buildMarkdownImage({ uri, alt, title }, key);
   }
 
-  // The renderer's table carries no key of its own among the message's blocks.
   override table(header: ReactNode[][], rows: ReactNode[][][], tableStyle?: ViewStyle, rowStyle?: ViewStyle, cellStyle?: ViewStyle): ReactNode {
-    return <Fragment key={this.getKey()}>{super.table(header, rows, tableStyle, rowStyle, cellStyle)}</Fragment>;
+    const { borderColor, borderWidth } = tableStyle ?? {};
+    return <MarkdownTable key={this.getKey()} header={header} rows={rows} rowStyle={rowStyle} cellStyle={cellStyle} borderColor={borderColor as string | undefined} borderWidth={borderWidth} />;
   }
 
   override linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
