@@ -164,3 +164,11 @@ describe('images of a message', () => {
     expect(screen.queryByTestId('image-fallback')).toBeNull();
   });
 });
+
+describe('what the markdown of a message means', () => {
+  it('keeps two code blocks in a row apart by the block spacing of paragraphs', () => {
+    show('```\na\n```\n```\nb\n```');
+    const blocks = screen.getAllByTestId('code-block').map((block) => StyleSheet.flatten(block.props.style));
+    expect(blocks).toEqual([expect.objectContaining({ marginTop: 8, marginBottom: 8 }), expect.objectContaining({ marginTop: 8, marginBottom: 8 })]);
+  });
+});
