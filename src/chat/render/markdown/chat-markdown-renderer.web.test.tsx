@@ -84,4 +84,9 @@ describe('markdown on the web', () => {
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => textOf(text));
     expect(texts).toEqual(expect.arrayContaining(['a', 'b', 'x', ' y', 'z']));
   });
+
+  it('shows each tab of inline code as 8 spaces', () => {
+    show('run `a\tb`');
+    expect(textOf(byDomId('code-span')[0])).toBe('a        b');
+  });
 });

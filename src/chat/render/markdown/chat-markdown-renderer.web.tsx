@@ -5,6 +5,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { runDetached } from '../../../core/errors/run-detached';
 import { codeRuns, codeThemeStyles } from '../code/code-block-view';
+import { tabsAsSpaces } from '../code/code-element-builder';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
 import { MarkdownRenderer, softBreaksAsSpaces, targetAsWritten, textOf } from './markdown-renderer';
@@ -223,7 +224,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
     if (!this.plain) return super.codespan(text);
     const theme = this.codeBuilder.theme;
     const look = textStyle({ place: 'nested' }, codeThemeStyles(theme).inline);
-    return run(createElement('span', domProps(look, { key: this.getKey(), 'data-testid': 'code-span' }), codeRuns('', text, theme)));
+    return run(createElement('span', domProps(look, { key: this.getKey(), 'data-testid': 'code-span' }), codeRuns('', tabsAsSpaces(text), theme)));
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
