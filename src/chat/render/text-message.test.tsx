@@ -172,3 +172,22 @@ describe('what the markdown of a message means', () => {
     expect(blocks).toEqual([expect.objectContaining({ marginTop: 8, marginBottom: 8 }), expect.objectContaining({ marginTop: 8, marginBottom: 8 })]);
   });
 });
+
+describe('what the markdown of a message means', () => {
+  it.each([
+    ['a tight list', '- one\n- two'],
+    ['a loose list', '- one\n\n- two'],
+    ['a nested list', '1. one\n   - inner\n2. two'],
+  ])('puts each marker of %s on its first line\'s baseline', (_name, text) => {
+    show(text);
+    const rows = screen.getAllByTestId('marked-list-item');
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    for (const row of rows) expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'baseline' });
+  });
+
+  it('keeps two code blocks in a row apart by the block spacing of paragraphs', () => {
+    show('```\na\n```\n```\nb\n```');
+    const blocks = screen.getAllByTestId('code-block').map((block) => StyleSheet.flatten(block.props.style));
+    expect(blocks).toEqual([expect.objectContaining({ marginTop: 8, marginBottom: 8 }), expect.objectContaining({ marginTop: 8, marginBottom: 8 })]);
+  });
+});

@@ -81,7 +81,8 @@ function withoutAlignSelf(style: TextStyle): TextStyle {
   return rest;
 }
 
-const lineLtr: ViewStyle = { flexWrap: 'nowrap', alignSelf: 'stretch', flexDirection: 'row' };
+// Markers on their item's first baseline, as on phones.
+const lineLtr: ViewStyle = { flexWrap: 'nowrap', alignSelf: 'stretch', flexDirection: 'row', alignItems: 'baseline' };
 const markerFontSize = 14;
 
 export class ChatMarkdownRenderer extends MarkdownRenderer {

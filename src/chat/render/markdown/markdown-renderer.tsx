@@ -8,6 +8,7 @@ import { CodeElementBuilder } from '../code/code-element-builder';
 import { buildMarkdownImage } from '../markdown-image';
 import { LinkTapContext } from './link-tap-context';
 import { MarkdownLink } from './markdown-link';
+import { MarkdownList } from './markdown-list';
 
 const hasUrlScheme = /^[a-z]+:/i;
 const softBreak = /\n/g;
@@ -51,6 +52,10 @@ export class MarkdownRenderer extends Renderer {
 
   override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
     return super.text(typeof text === 'string' ? softBreaksAsSpaces(text) : text, styles);
+  }
+
+  override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex?: number): ReactNode {
+    return <MarkdownList key={this.getKey()} ordered={ordered} li={li} listStyle={listStyle} textStyle={textStyle} startIndex={startIndex} />;
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
