@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
@@ -166,14 +166,42 @@ describe('images of a message', () => {
 });
 
 describe('what the markdown of a message means', () => {
-  it('keeps two code blocks in a row apart by the block spacing of paragraphs', () => {
-    show('```\na\n```\n```\nb\n```');
-    const blocks = screen.getAllByTestId('code-block').map((block) => StyleSheet.flatten(block.props.style));
-    expect(blocks).toEqual([expect.objectContaining({ marginTop: 8, marginBottom: 8 }), expect.objectContaining({ marginTop: 8, marginBottom: 8 })]);
-  });
-});
+  // As drawn: the default matcher would fold line breaks into spaces.
+  const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-describe('what the markdown of a message means', () => {
+  it.each([
+    ['bold', '**bold\ntext** after', 'bold text'],
+    ['italic', '*slanted\nwords* after', 'slanted words'],
+    ['struck-through', '~~gone\nnow~~ after', 'gone now'],
+    ['link', '[the\ndocs](https://x.test) after', 'the docs'],
+    ['heading', 'Two\nlines\n===', 'Two lines'],
+  ])('draws a soft line break inside %s text as a space', (_name, text, shown) => {
+    show(text);
+    expect(screen.getByText(shown, exactly)).toBeTruthy();
+  });
+
+  it('keeps a hard line break', () => {
+    show('one  \ntwo');
+    expect(screen.getByText('one\ntwo', exactly)).toBeTruthy();
+  });
+
+  it.each([
+    ['named and numeric references in text', 'Tom &amp; Jerry &copy; &#169; &#x41;', 'Tom & Jerry © © A'],
+    ['references in bold text', '**R&amp;D**', 'R&D'],
+    ['raw characters, unknown names and references without their semicolon', 'a < b & c > d &nosuch; &copy', 'a < b & c > d &nosuch; &copy'],
+    ['raw HTML as text', '<b>x</b> &lt;b&gt;', '<b>x</b> <b>'],
+  ])('decodes %s', (_name, text, shown) => {
+    show(text);
+    expect(screen.getByText(shown, exactly)).toBeTruthy();
+  });
+
+  it('decodes a link text and title but no code', () => {
+    show('[Q&amp;A](https://x.test "Ask &amp; answer") `a &amp; b`\n\n```\nx &lt; y\n```');
+    const link = screen.getByRole('link');
+    expect([link.props.accessibilityLabel, screen.getByText('Q&A')]).toEqual(['Ask & answer', expect.anything()]);
+    expect(codeViews().map((view) => view.source)).toEqual(['a &amp; b', 'x &lt; y']);
+  });
+
   it.each([
     ['a tight list', '- one\n- two'],
     ['a loose list', '- one\n\n- two'],

@@ -85,6 +85,25 @@ describe('markdown on the web', () => {
     expect(texts).toEqual(expect.arrayContaining(['a', 'b', 'x', ' y', 'z']));
   });
 
+  it.each([
+    ['bold', '**bold\ntext** after', 'bold text'],
+    ['italic', '*slanted\nwords* after', 'slanted words'],
+    ['struck-through', '~~gone\nnow~~ after', 'gone now'],
+    ['link', '[the\ndocs](https://x.test) after', 'the docs'],
+  ])('draws a soft line break inside %s text as a space', (_name, text, words) => {
+    show(text);
+    const [, run] = hostElements();
+    expect([run.type, textOf(run)]).toEqual(['span', words]);
+  });
+
+  it('decodes references in text, bold text, link text and titles, but not in code', () => {
+    show('Tom &amp; Jerry &copy; &#x41; < & &nosuch; **R&amp;D** [Q&amp;A](https://x.test "Ask &amp; answer") `a &amp; b`');
+    const [block] = hostElements();
+    expect(textOf(block)).toBe('Tom & Jerry © A < & &nosuch; R&D Q&A a &amp; b');
+    const [link] = screen.UNSAFE_root.findAll((node: Node) => node.type === 'span' && node.props.role === 'link');
+    expect(link.props['aria-label']).toBe('Ask & answer');
+  });
+
   it('shows each tab of inline code as 8 spaces', () => {
     show('run `a\tb`');
     expect(textOf(byDomId('code-span')[0])).toBe('a        b');

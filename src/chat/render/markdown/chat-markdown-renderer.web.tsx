@@ -8,7 +8,7 @@ import { codeRuns, codeThemeStyles } from '../code/code-block-view';
 import { tabsAsSpaces } from '../code/code-element-builder';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
-import { MarkdownRenderer, softBreaksAsSpaces, targetAsWritten, textOf } from './markdown-renderer';
+import { MarkdownRenderer, targetAsWritten, textOf } from './markdown-renderer';
 
 // A message's markdown on the web as plain elements with react-native-web's own classes. Its Text
 // and View are components with layout, responder and locale hooks each; a short answer made about
@@ -217,7 +217,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
   // The parser gives a block's runs as an array and each run of plain words as a string.
   override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
     if (!this.plain) return super.text(text, styles);
-    if (typeof text === 'string') return this.textRun(softBreaksAsSpaces(text), styles);
+    if (typeof text === 'string') return this.textRun(text, styles);
     return this.textBlock(text, styles);
   }
 

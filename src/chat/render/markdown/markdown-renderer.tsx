@@ -11,7 +11,6 @@ import { MarkdownLink } from './markdown-link';
 import { MarkdownList } from './markdown-list';
 
 const hasUrlScheme = /^[a-z]+:/i;
-const softBreak = /\n/g;
 const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
 
 /**
@@ -20,11 +19,6 @@ const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
  */
 export function targetAsWritten(href: string): string {
   return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
-}
-
-/** A single line break inside a paragraph is a space, not a hard break. */
-export function softBreaksAsSpaces(text: string): string {
-  return text.replace(softBreak, ' ');
 }
 
 export function textOf(children: string | ReactNode[]): string {
@@ -48,10 +42,6 @@ export class MarkdownRenderer extends Renderer {
 
   override codespan(text: string): ReactNode {
     return this.codeBuilder.visitElementAfter({ attributes: {}, textContent: text, inline: true }, undefined, this.getKey());
-  }
-
-  override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
-    return super.text(typeof text === 'string' ? softBreaksAsSpaces(text) : text, styles);
   }
 
   override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex?: number): ReactNode {

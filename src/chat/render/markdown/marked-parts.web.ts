@@ -2,6 +2,8 @@ import type { Token } from 'marked';
 import type { ReactNode } from 'react';
 import type { MarkedLexer, MarkedStyles, ParserOptions } from 'react-native-marked';
 
+import { parseMessageToken } from './message-parser';
+
 export interface Parser {
   parse(tokens: ReturnType<typeof MarkedLexer>): ReactNode[];
 }
@@ -29,13 +31,14 @@ const drawnWithViews = (token: Token) => token.type === 'table' || (token.type =
 export class MarkdownParser extends PackageParser {
   private readonly views: ViewsRenderer;
 
-  constructor(options: ParserOptions) {
+  constructor(private readonly options: ParserOptions) {
     super(options);
     this.views = options.renderer as ViewsRenderer;
   }
 
   override _parseToken(token: Token, styles?: object): ReactNode {
-    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => super._parseToken(token, styles));
-    return super._parseToken(token, styles);
+    const parse = (message: Token, inner?: object) => super._parseToken(message, inner);
+    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => parseMessageToken(token, styles, this.options, parse));
+    return parseMessageToken(token, styles, this.options, parse);
   }
 }
