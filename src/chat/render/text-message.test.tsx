@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import AppIcons from '../../core/root/theme/material-icons';
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
 import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
@@ -200,6 +201,24 @@ describe('what the markdown of a message means', () => {
     const link = screen.getByRole('link');
     expect([link.props.accessibilityLabel, screen.getByText('Q&A')]).toEqual(['Ask & answer', expect.anything()]);
     expect(codeViews().map((view) => view.source)).toEqual(['a &amp; b', 'x &lt; y']);
+  });
+
+  it.each([
+    ['a tight list', '- [ ] todo\n- [x] done'],
+    ['a loose list', '- [ ] todo\n\n- [x] done'],
+    ['a numbered list', '1. [ ] todo\n2. [x] done'],
+  ])('shows the checked state of each task item of %s at the start of its line', async (_name, text) => {
+    show(text);
+    await act(async () => undefined); // the icon font loads
+    const boxes = screen.UNSAFE_getAllByType(AppIcons);
+    expect(boxes.map((box) => [box.props.name, box.props.size, box.props.color])).toEqual([
+      ['check-box-outline-blank', 14, '#FFFFFF'],
+      ['check-box', 14, '#FFFFFF'],
+    ]);
+    // Each box opens the line of its item's words, in one text with them.
+    const glyph = (name: 'check-box' | 'check-box-outline-blank') => String.fromCodePoint(Number(AppIcons.glyphMap[name]));
+    expect(screen.getByText(`${glyph('check-box-outline-blank')} todo`)).toBeTruthy();
+    expect(screen.getByText(`${glyph('check-box')} done`)).toBeTruthy();
   });
 
   it.each([

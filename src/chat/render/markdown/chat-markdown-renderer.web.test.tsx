@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MarkedLexer } from 'react-native-marked';
 
+import MaterialIcons from '../../../core/root/theme/material-icons';
 import { ChatMarkdownRenderer } from './chat-markdown-renderer.web';
 import { LinkTapContext, type LinkTapHandler } from './link-tap-context';
 import { getStyles, MarkdownParser } from './marked-parts.web';
@@ -107,5 +108,21 @@ describe('markdown on the web', () => {
   it('shows each tab of inline code as 8 spaces', () => {
     show('run `a\tb`');
     expect(textOf(byDomId('code-span')[0])).toBe('a        b');
+  });
+
+  it.each([
+    ['a tight list', '- [ ] todo\n- [x] done'],
+    ['a loose list', '- [ ] todo\n\n- [x] done'],
+  ])('shows the checked state of each task item of %s at the start of its line', (_name, text) => {
+    show(text);
+    const boxes = byDomId('task-box');
+    expect(boxes.map((box: Node) => [box.props.role, box.props['aria-checked'], box.props['aria-readonly']])).toEqual([
+      ['checkbox', false, true],
+      ['checkbox', true, true],
+    ]);
+    const glyph = (name: 'check-box' | 'check-box-outline-blank') => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+    // The same glyphs as on phones, inside the block of text of the item's words.
+    const lines = byDomId('marked-list-item').map((item: Node) => item.findAll((node: Node) => node.type === 'div' && node.props.dir === 'auto' && node.props['data-testid'] === undefined).at(-1));
+    expect(lines.map((line: Node | undefined) => line && textOf(line))).toEqual([`${glyph('check-box-outline-blank')} todo`, `${glyph('check-box')} done`]);
   });
 });

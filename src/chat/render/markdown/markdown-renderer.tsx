@@ -3,6 +3,7 @@ import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from
 import { Renderer } from 'react-native-marked';
 
 import { runDetached } from '../../../core/errors/run-detached';
+import MaterialIcons from '../../../core/root/theme/material-icons';
 import type { Brightness } from '../device-brightness';
 import { CodeElementBuilder } from '../code/code-element-builder';
 import { buildMarkdownImage } from '../markdown-image';
@@ -20,6 +21,9 @@ const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
 export function targetAsWritten(href: string): string {
   return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
 }
+
+/** The glyph of a task item's box: the same pair the report sheet uses for its choices. */
+export const taskGlyph = (checked: boolean) => (checked ? 'check-box' : 'check-box-outline-blank');
 
 export function textOf(children: string | ReactNode[]): string {
   return typeof children === 'string' ? children : '';
@@ -42,6 +46,15 @@ export class MarkdownRenderer extends Renderer {
 
   override codespan(text: string): ReactNode {
     return this.codeBuilder.visitElementAfter({ attributes: {}, textContent: text, inline: true }, undefined, this.getKey());
+  }
+
+  /** The read-only box of a task item, in the size and colour of the item's words. */
+  checkbox(checked: boolean, styles?: TextStyle): ReactNode {
+    return (
+      <Fragment key={this.getKey()}>
+        <MaterialIcons testID="task-box" name={taskGlyph(checked)} size={styles?.fontSize ?? 14} color={styles?.color} />{' '}
+      </Fragment>
+    );
   }
 
   override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex?: number): ReactNode {

@@ -1,5 +1,5 @@
 import { decodeEntity } from 'html-entities';
-import type { MarkedToken, Token } from 'marked';
+import type { MarkedToken, Token, Tokens } from 'marked';
 
 const softBreak = /\n/g;
 // Named and numeric references as markdown reads them: with their semicolon, numbers of at most
@@ -25,6 +25,16 @@ const needsWork = (text: string | null | undefined): boolean => text != null && 
 const decoded = (text: string | null | undefined) => (text == null ? text : decodeReferences(text));
 
 /**
+ * In a tight task item the lexer puts the box before the item's line as a block of its own; it
+ * belongs at the start of that line, as in a loose item.
+ */
+function boxInFirstLine(item: Tokens.ListItem): Tokens.ListItem {
+  const [box, line, ...rest] = item.tokens;
+  if (box?.type !== 'checkbox' || line?.type !== 'text' || !('tokens' in line) || !line.tokens) return item;
+  return { ...item, tokens: [{ ...line, tokens: [box, ...line.tokens] }, ...rest] };
+}
+
+/**
  * A token as the renderer should draw it. The package's parser hands over the words of text, bold,
  * italic, struck-through, link and heading tokens as typed; these carry them as read.
  */
@@ -42,6 +52,8 @@ export function messageToken(token: Token): Token {
     case 'image':
       if (!needsWork(t.text) && !t.title?.includes('&') && !t.href.includes('&')) return t;
       return { ...t, text: inlineText(t.text), title: decoded(t.title), href: decodeReferences(t.href) };
+    case 'list':
+      return t.items.some((item: Tokens.ListItem) => item.task) ? { ...t, items: t.items.map(boxInFirstLine) } : token;
     default:
       return token;
   }
