@@ -2,7 +2,8 @@ import type { Token } from 'marked';
 import type { ReactNode } from 'react';
 import type { MarkedLexer, MarkedStyles, ParserOptions } from 'react-native-marked';
 
-import { parseMessageToken } from './message-parser';
+import { drawMessageToken, drawnByMessage } from './message-parser';
+import { messageToken } from './message-tokens';
 
 export interface Parser {
   parse(tokens: ReturnType<typeof MarkedLexer>): ReactNode[];
@@ -27,6 +28,7 @@ export class MarkdownParser extends PackageParser {
   }
 
   override _parseToken(token: Token, styles?: object): ReactNode {
-    return parseMessageToken(token, styles, this.options, (message, inner) => super._parseToken(message, inner));
+    if (drawnByMessage(token)) return drawMessageToken(token, styles, this.options);
+    return super._parseToken(messageToken(token), styles);
   }
 }

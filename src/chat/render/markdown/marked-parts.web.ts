@@ -2,7 +2,8 @@ import type { Token } from 'marked';
 import type { ReactNode } from 'react';
 import type { MarkedLexer, MarkedStyles, ParserOptions } from 'react-native-marked';
 
-import { parseMessageToken } from './message-parser';
+import { drawMessageToken, drawnByMessage } from './message-parser';
+import { messageToken } from './message-tokens';
 
 export interface Parser {
   parse(tokens: ReturnType<typeof MarkedLexer>): ReactNode[];
@@ -37,8 +38,8 @@ export class MarkdownParser extends PackageParser {
   }
 
   override _parseToken(token: Token, styles?: object): ReactNode {
-    const parse = (message: Token, inner?: object) => super._parseToken(message, inner);
-    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => parseMessageToken(token, styles, this.options, parse));
-    return parseMessageToken(token, styles, this.options, parse);
+    if (drawnByMessage(token)) return drawMessageToken(token, styles, this.options);
+    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => super._parseToken(messageToken(token), styles));
+    return super._parseToken(messageToken(token), styles);
   }
 }
