@@ -11,6 +11,7 @@ const question = [
   '',
   '- tight one',
   '- tight **two**',
+  '- ### heading item',
   '',
   '1. loose one',
   '',
@@ -87,7 +88,7 @@ test('at 390 px list markers sit on their first line and two code blocks in a ro
   const layout = (await page.evaluate(`(${measure})(document.querySelector('[data-measured]'))`)) as Layout;
   assert.deepEqual(
     layout.lines.map((line) => line.text.replace(/[^\x20-\x7e]/g, '').trim()),
-    ['tight one', 'tight two', 'loose one', 'loose twonested inner', 'nested inner', 'todo', 'done'],
+    ['tight one', 'tight two', 'heading item', 'loose one', 'loose twonested inner', 'nested inner', 'todo', 'done'],
   );
   // Each marker on its line's baseline (to a pixel), the code blocks two block spacings apart, and
   // a task box in the colour of its item's words: white in the user's green bubble.
