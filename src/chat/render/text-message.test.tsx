@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import AppIcons from '../../core/root/theme/material-icons';
 import { CodeBlockView, monospaceFamily } from './code/code-block-view';
 import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { NetworkImageRenderersContext } from '../../core/views/network-image-renderers';
@@ -162,5 +163,78 @@ describe('images of a message', () => {
     showImages('![cat](<https://x.test/a b.png>)', requests);
     expect(requests).toEqual([]);
     expect(screen.queryByTestId('image-fallback')).toBeNull();
+  });
+});
+
+describe('what the markdown of a message means', () => {
+  // As drawn: the default matcher would fold line breaks into spaces.
+  const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+  it.each([
+    ['bold', '**bold\ntext** after', 'bold text'],
+    ['italic', '*slanted\nwords* after', 'slanted words'],
+    ['struck-through', '~~gone\nnow~~ after', 'gone now'],
+    ['link', '[the\ndocs](https://x.test) after', 'the docs'],
+    ['heading', 'Two\nlines\n===', 'Two lines'],
+  ])('draws a soft line break inside %s text as a space', (_name, text, shown) => {
+    show(text);
+    expect(screen.getByText(shown, exactly)).toBeTruthy();
+  });
+
+  it('keeps a hard line break', () => {
+    show('one  \ntwo');
+    expect(screen.getByText('one\ntwo', exactly)).toBeTruthy();
+  });
+
+  it.each([
+    ['named and numeric references in text', 'Tom &amp; Jerry &copy; &#169; &#x41;', 'Tom & Jerry © © A'],
+    ['references in bold text', '**R&amp;D**', 'R&D'],
+    ['raw characters, unknown names and references without their semicolon', 'a < b & c > d &nosuch; &copy', 'a < b & c > d &nosuch; &copy'],
+    ['raw HTML as text', '<b>x</b> &lt;b&gt;', '<b>x</b> <b>'],
+  ])('decodes %s', (_name, text, shown) => {
+    show(text);
+    expect(screen.getByText(shown, exactly)).toBeTruthy();
+  });
+
+  it('decodes a link text and title but no code', () => {
+    show('[Q&amp;A](https://x.test "Ask &amp; answer") `a &amp; b`\n\n```\nx &lt; y\n```');
+    const link = screen.getByRole('link');
+    expect([link.props.accessibilityLabel, screen.getByText('Q&A')]).toEqual(['Ask & answer', expect.anything()]);
+    expect(codeViews().map((view) => view.source)).toEqual(['a &amp; b', 'x &lt; y']);
+  });
+
+  it.each([
+    ['a tight list', '- [ ] todo\n- [x] done'],
+    ['a loose list', '- [ ] todo\n\n- [x] done'],
+    ['a numbered list', '1. [ ] todo\n2. [x] done'],
+  ])('shows the checked state of each task item of %s at the start of its line', async (_name, text) => {
+    show(text);
+    await act(async () => undefined); // the icon font loads
+    const boxes = screen.UNSAFE_getAllByType(AppIcons);
+    expect(boxes.map((box) => [box.props.name, box.props.size, box.props.color])).toEqual([
+      ['check-box-outline-blank', 14, '#FFFFFF'],
+      ['check-box', 14, '#FFFFFF'],
+    ]);
+    // Each box opens the line of its item's words, in one text with them.
+    const glyph = (name: 'check-box' | 'check-box-outline-blank') => String.fromCodePoint(Number(AppIcons.glyphMap[name]));
+    expect(screen.getByText(`${glyph('check-box-outline-blank')} todo`)).toBeTruthy();
+    expect(screen.getByText(`${glyph('check-box')} done`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a tight list', '- one\n- two'],
+    ['a loose list', '- one\n\n- two'],
+    ['a nested list', '1. one\n   - inner\n2. two'],
+  ])('puts each marker of %s on its first line\'s baseline', (_name, text) => {
+    show(text);
+    const rows = screen.getAllByTestId('marked-list-item');
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    for (const row of rows) expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'baseline' });
+  });
+
+  it('keeps two code blocks in a row apart by the block spacing of paragraphs', () => {
+    show('```\na\n```\n```\nb\n```');
+    const blocks = screen.getAllByTestId('code-block').map((block) => StyleSheet.flatten(block.props.style));
+    expect(blocks).toEqual([expect.objectContaining({ marginTop: 8, marginBottom: 8 }), expect.objectContaining({ marginTop: 8, marginBottom: 8 })]);
   });
 });

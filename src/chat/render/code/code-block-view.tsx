@@ -15,6 +15,7 @@ export interface CodePadding {
 }
 
 export const codeBlockPadding: CodePadding = { left: 8, top: 4, right: 8, bottom: 4 };
+const codeBlockSpacing = 8;
 
 export interface CodeBlockViewProps {
   /** Tabs already replaced by spaces. */
@@ -45,7 +46,8 @@ export function codeThemeStyles(theme: HighlightTheme): ThemeStyles {
     found = StyleSheet.create({
       text: { fontFamily: monospaceFamily, color: root.color },
       inline: { fontFamily: monospaceFamily, color: root.color, backgroundColor: root.backgroundColor },
-      block: { alignSelf: 'stretch', backgroundColor: root.backgroundColor },
+      // The renderer's block spacing, as its paragraphs have it: two blocks in a row stay apart.
+      block: { alignSelf: 'stretch', backgroundColor: root.backgroundColor, marginTop: codeBlockSpacing, marginBottom: codeBlockSpacing },
     });
     themeStyles.set(theme, found);
   }

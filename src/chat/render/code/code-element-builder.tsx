@@ -17,6 +17,9 @@ export interface CodeElement {
 const languagePrefixLength = 'language-'.length;
 const tab = /\t/g;
 
+/** Code shows each tab as 8 spaces, blocks and inline spans alike. */
+export const tabsAsSpaces = (code: string) => code.replace(tab, '        ');
+
 /** Turns each "code" element into a highlighted code view in the theme of the device's brightness. */
 export class CodeElementBuilder {
   constructor(readonly context: { readonly brightness: Brightness }) {}
@@ -33,7 +36,7 @@ export class CodeElementBuilder {
     return (
       <CodeBlockView
         key={key}
-        source={element.textContent.replace(tab, '        ')}
+        source={tabsAsSpaces(element.textContent)}
         language={language}
         theme={theme}
         padding={codeBlockPadding}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MarkedLexer } from 'react-native-marked';
 
+import MaterialIcons from '../../../core/root/theme/material-icons';
 import { ChatMarkdownRenderer } from './chat-markdown-renderer.web';
 import { LinkTapContext, type LinkTapHandler } from './link-tap-context';
 import { getStyles, MarkdownParser } from './marked-parts.web';
@@ -83,5 +84,45 @@ describe('markdown on the web', () => {
     show('| a | b |\n|---|---|\n| **x** y | z |');
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => textOf(text));
     expect(texts).toEqual(expect.arrayContaining(['a', 'b', 'x', ' y', 'z']));
+  });
+
+  it.each([
+    ['bold', '**bold\ntext** after', 'bold text'],
+    ['italic', '*slanted\nwords* after', 'slanted words'],
+    ['struck-through', '~~gone\nnow~~ after', 'gone now'],
+    ['link', '[the\ndocs](https://x.test) after', 'the docs'],
+  ])('draws a soft line break inside %s text as a space', (_name, text, words) => {
+    show(text);
+    const [, run] = hostElements();
+    expect([run.type, textOf(run)]).toEqual(['span', words]);
+  });
+
+  it('decodes references in text, bold text, link text and titles, but not in code', () => {
+    show('Tom &amp; Jerry &copy; &#x41; < & &nosuch; **R&amp;D** [Q&amp;A](https://x.test "Ask &amp; answer") `a &amp; b`');
+    const [block] = hostElements();
+    expect(textOf(block)).toBe('Tom & Jerry © A < & &nosuch; R&D Q&A a &amp; b');
+    const [link] = screen.UNSAFE_root.findAll((node: Node) => node.type === 'span' && node.props.role === 'link');
+    expect(link.props['aria-label']).toBe('Ask & answer');
+  });
+
+  it('shows each tab of inline code as 8 spaces', () => {
+    show('run `a\tb`');
+    expect(textOf(byDomId('code-span')[0])).toBe('a        b');
+  });
+
+  it.each([
+    ['a tight list', '- [ ] todo\n- [x] done'],
+    ['a loose list', '- [ ] todo\n\n- [x] done'],
+  ])('shows the checked state of each task item of %s at the start of its line', (_name, text) => {
+    show(text);
+    const boxes = byDomId('task-box');
+    expect(boxes.map((box: Node) => [box.props.role, box.props['aria-checked'], box.props['aria-readonly']])).toEqual([
+      ['checkbox', false, true],
+      ['checkbox', true, true],
+    ]);
+    const glyph = (name: 'check-box' | 'check-box-outline-blank') => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+    // The same glyphs as on phones, inside the block of text of the item's words.
+    const lines = byDomId('marked-list-item').map((item: Node) => item.findAll((node: Node) => node.type === 'div' && node.props.dir === 'auto' && node.props['data-testid'] === undefined).at(-1));
+    expect(lines.map((line: Node | undefined) => line && textOf(line))).toEqual([`${glyph('check-box-outline-blank')} todo`, `${glyph('check-box')} done`]);
   });
 });

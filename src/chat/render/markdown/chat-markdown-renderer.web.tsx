@@ -1,13 +1,15 @@
 import Decimal from '@jsamr/counter-style/presets/decimal';
 import Disc from '@jsamr/counter-style/presets/disc';
-import { createElement, isValidElement, useCallback, useContext, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { createElement, Fragment, isValidElement, useCallback, useContext, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { runDetached } from '../../../core/errors/run-detached';
+import MaterialIcons from '../../../core/root/theme/material-icons';
 import { codeRuns, codeThemeStyles } from '../code/code-block-view';
+import { tabsAsSpaces } from '../code/code-element-builder';
 import { textStyle, viewStyle, type DomStyle } from './dom-styles.web';
 import { LinkTapContext } from './link-tap-context';
-import { MarkdownRenderer, softBreaksAsSpaces, targetAsWritten, textOf } from './markdown-renderer';
+import { MarkdownRenderer, targetAsWritten, taskGlyph, textOf } from './markdown-renderer';
 import { MarkdownTable } from './markdown-table.web';
 
 // A message's markdown on the web as plain elements with react-native-web's own classes. Its Text
@@ -83,7 +85,9 @@ function withoutAlignSelf(style: TextStyle): TextStyle {
   return rest;
 }
 
-const lineLtr: ViewStyle = { flexWrap: 'nowrap', alignSelf: 'stretch', flexDirection: 'row' };
+// Markers on their item's first baseline, as on phones.
+const lineLtr: ViewStyle = { flexWrap: 'nowrap', alignSelf: 'stretch', flexDirection: 'row', alignItems: 'baseline' };
+const taskBoxStyle: TextStyle = { fontFamily: MaterialIcons.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' };
 const markerFontSize = 14;
 
 export class ChatMarkdownRenderer extends MarkdownRenderer {
@@ -224,7 +228,7 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
   // The parser gives a block's runs as an array and each run of plain words as a string.
   override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
     if (!this.plain) return super.text(text, styles);
-    if (typeof text === 'string') return this.textRun(softBreaksAsSpaces(text), styles);
+    if (typeof text === 'string') return this.textRun(text, styles);
     return this.textBlock(text, styles);
   }
 
@@ -232,7 +236,17 @@ export class ChatMarkdownRenderer extends MarkdownRenderer {
     if (!this.plain) return super.codespan(text);
     const theme = this.codeBuilder.theme;
     const look = textStyle({ place: 'nested' }, codeThemeStyles(theme).inline);
-    return run(createElement('span', domProps(look, { key: this.getKey(), 'data-testid': 'code-span' }), codeRuns('', text, theme)));
+    return run(createElement('span', domProps(look, { key: this.getKey(), 'data-testid': 'code-span' }), codeRuns('', tabsAsSpaces(text), theme)));
+  }
+
+  override checkbox(checked: boolean, styles?: TextStyle): ReactNode {
+    if (!this.plain) return super.checkbox(checked, styles);
+    const code = MaterialIcons.glyphMap[taskGlyph(checked)];
+    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
+    // In the size and colour of the item's words: the block around them may have neither.
+    const look = textStyle({ place: 'nested' }, { color: styles?.color, fontSize: styles?.fontSize }, taskBoxStyle);
+    const box = createElement('span', domProps(look, { role: 'checkbox', 'aria-checked': checked, 'aria-readonly': true, 'data-testid': 'task-box' }), glyph);
+    return run(createElement(Fragment, { key: this.getKey() }, box, ' '));
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {

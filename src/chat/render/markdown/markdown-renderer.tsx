@@ -1,17 +1,18 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
 import { runDetached } from '../../../core/errors/run-detached';
+import MaterialIcons from '../../../core/root/theme/material-icons';
 import type { Brightness } from '../device-brightness';
 import { CodeElementBuilder } from '../code/code-element-builder';
 import { buildMarkdownImage } from '../markdown-image';
 import { LinkTapContext } from './link-tap-context';
 import { MarkdownLink } from './markdown-link';
+import { MarkdownList } from './markdown-list';
 import { MarkdownTable } from './markdown-table';
 
 const hasUrlScheme = /^[a-z]+:/i;
-const softBreak = /\n/g;
 const invalidUriChars = /[\u0000-\u0020<>"{}|\\^`]|%(?![0-9a-fA-F]{2})/;
 
 /**
@@ -22,10 +23,8 @@ export function targetAsWritten(href: string): string {
   return !hasUrlScheme.test(href) && href.startsWith('/') ? href.slice(1) : href;
 }
 
-/** A single line break inside a paragraph is a space, not a hard break. */
-export function softBreaksAsSpaces(text: string): string {
-  return text.replace(softBreak, ' ');
-}
+/** The glyph of a task item's box: the same pair the report sheet uses for its choices. */
+export const taskGlyph = (checked: boolean) => (checked ? 'check-box' : 'check-box-outline-blank');
 
 export function textOf(children: string | ReactNode[]): string {
   return typeof children === 'string' ? children : '';
@@ -50,8 +49,17 @@ export class MarkdownRenderer extends Renderer {
     return this.codeBuilder.visitElementAfter({ attributes: {}, textContent: text, inline: true }, undefined, this.getKey());
   }
 
-  override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
-    return super.text(typeof text === 'string' ? softBreaksAsSpaces(text) : text, styles);
+  /** The read-only box of a task item, in the size and colour of the item's words. */
+  checkbox(checked: boolean, styles?: TextStyle): ReactNode {
+    return (
+      <Fragment key={this.getKey()}>
+        <MaterialIcons testID="task-box" name={taskGlyph(checked)} size={styles?.fontSize ?? 14} color={styles?.color} />{' '}
+      </Fragment>
+    );
+  }
+
+  override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex?: number): ReactNode {
+    return <MarkdownList key={this.getKey()} ordered={ordered} li={li} listStyle={listStyle} textStyle={textStyle} startIndex={startIndex} />;
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {

@@ -2,6 +2,9 @@ import type { Token } from 'marked';
 import type { ReactNode } from 'react';
 import type { MarkedLexer, MarkedStyles, ParserOptions } from 'react-native-marked';
 
+import { drawMessageToken, drawnByMessage } from './message-parser';
+import { messageToken } from './message-tokens';
+
 export interface Parser {
   parse(tokens: ReturnType<typeof MarkedLexer>): ReactNode[];
 }
@@ -29,13 +32,14 @@ const drawnWithViews = (token: Token) => token.type === 'table' || (token.type =
 export class MarkdownParser extends PackageParser {
   private readonly views: ViewsRenderer;
 
-  constructor(options: ParserOptions) {
+  constructor(private readonly options: ParserOptions) {
     super(options);
     this.views = options.renderer as ViewsRenderer;
   }
 
   override _parseToken(token: Token, styles?: object): ReactNode {
-    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => super._parseToken(token, styles));
-    return super._parseToken(token, styles);
+    if (drawnByMessage(token)) return drawMessageToken(token, styles, this.options);
+    if (this.views.withViews && drawnWithViews(token)) return this.views.withViews(() => super._parseToken(messageToken(token), styles));
+    return super._parseToken(messageToken(token), styles);
   }
 }
