@@ -12,16 +12,7 @@ import {
 } from 'react-native';
 
 import { ContentWidthContext } from './content-width-context';
-import { cellAlignment, headerText, tableLayout, type ColumnExtent } from './table-layout';
-
-export interface MarkdownTableProps {
-  readonly header: readonly ReactNode[][];
-  readonly rows: readonly ReactNode[][][];
-  readonly rowStyle?: ViewStyle;
-  readonly cellStyle?: ViewStyle;
-  readonly borderColor?: string;
-  readonly borderWidth?: number;
-}
+import { cellAlignment, headerText, tableLayout, type ColumnExtent, type MarkdownTableProps } from './table-layout';
 
 const fadeColours = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.14)'] as const;
 const wordGap = /[ \t]+/g;

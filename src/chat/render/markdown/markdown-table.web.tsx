@@ -1,16 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { cellAlignment, headerText } from './table-layout';
-
-export interface MarkdownTableProps {
-  readonly header: readonly ReactNode[][];
-  readonly rows: readonly ReactNode[][][];
-  readonly rowStyle?: ViewStyle;
-  readonly cellStyle?: ViewStyle;
-  readonly borderColor?: string;
-  readonly borderWidth?: number;
-}
+import { cellAlignment, headerText, type MarkdownTableProps } from './table-layout';
 
 const frame: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column' };
 const scroller: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'thin' };

@@ -1,5 +1,15 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+/** A markdown table as the renderer hands it over: cells as drawn runs, with the sheet's styles. */
+export interface MarkdownTableProps {
+  readonly header: readonly ReactNode[][];
+  readonly rows: readonly ReactNode[][][];
+  readonly rowStyle?: ViewStyle;
+  readonly cellStyle?: ViewStyle;
+  readonly borderColor?: string;
+  readonly borderWidth?: number;
+}
 
 /** How wide one column of a table can be: its longest word, and all of each cell on one line. */
 export interface ColumnExtent {
