@@ -60,7 +60,8 @@ export async function renderedAnswer(row: Locator): Promise<RenderedAnswer> {
     const code = block?.querySelector<HTMLElement>('*') ?? block;
     return {
       text: (markdown as HTMLElement).innerText,
-      boldLead: lead !== undefined && Number(getComputedStyle(lead).fontWeight) >= 600,
+      // Bold comes from Quicksand's bold family, or else from a bold weight.
+      boldLead: lead !== undefined && (/Quicksand_700Bold/.test(getComputedStyle(lead).fontFamily) || Number(getComputedStyle(lead).fontWeight) >= 600),
       codeText: block?.innerText ?? '',
       codeColours: colours.size,
       codeFontFamily: code ? getComputedStyle(code).fontFamily : '',

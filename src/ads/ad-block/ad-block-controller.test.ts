@@ -197,3 +197,52 @@ describe('the end of an ad-free period while the app runs', () => {
     expect(controller.state).toBe(false);
   });
 });
+
+describe('the moment an ad-free period ends', () => {
+  const end = now + 100;
+  // The end second itself still counts: the period is over from the first millisecond after it.
+  const over = (end + 1) * 1000;
+
+  function runningPeriod() {
+    const wakeUps: number[] = [];
+    const scheduler = {
+      setTimeout: (callback: () => void, delayMs: number) => {
+        wakeUps.push(Date.now() + delayMs);
+        return systemScheduler.setTimeout(callback, delayMs);
+      },
+    };
+    const store = new FakeSecureStore();
+    const controller = new AdBlockController(new AdBlockStorage(store), { now: () => Date.now() }, scheduler);
+    controllers.push(controller);
+    controller.addReward(43_200, 100, 1, 1);
+    return { store, controller, wakeUps };
+  }
+
+  async function restoredStateAt(store: FakeSecureStore): Promise<boolean> {
+    const restored = new AdBlockController(new AdBlockStorage(new FakeSecureStore(Object.fromEntries(store.values))), { now: () => Date.now() }, systemScheduler);
+    controllers.push(restored);
+    await restored.load();
+    return restored.state;
+  }
+
+  it.each([
+    ['a second before the end', end * 1000 - 1000, true],
+    ['the end itself', end * 1000, true],
+    ['the last millisecond of the end second', over - 1, true],
+    ['the first millisecond after the end second', over, false],
+    ['a second after that', over + 1000, false],
+  ])('at %s the running state is what a restore at that moment gives', async (_name, at, active) => {
+    const { store, controller } = runningPeriod();
+    await flush();
+    await jest.advanceTimersByTimeAsync(at - Date.now());
+    expect(Date.now()).toBe(at);
+    expect(await restoredStateAt(store)).toBe(active);
+    expect(controller.state).toBe(active);
+  });
+
+  it('wakes once, at the first millisecond the end has passed', async () => {
+    const { wakeUps } = runningPeriod();
+    await jest.advanceTimersByTimeAsync(over + 5000 - Date.now());
+    expect(wakeUps).toEqual([over]);
+  });
+});

@@ -73,7 +73,7 @@ describe('buildTextMessage', () => {
   it('draws links in #006AC0 over the body style and text in the body style', () => {
     show('see [the docs](https://x.test/docs) **now**');
     expect(flatStyle('the docs')).toMatchObject({ color: '#006AC0', fontSize: 14 });
-    expect(flatStyle('now')).toMatchObject({ color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' });
+    expect(flatStyle('now')).toMatchObject({ color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand_700Bold' });
   });
 
   it('keeps a single line break inside a paragraph soft', () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ChatItem } from './chat-items';
@@ -30,17 +30,33 @@ function sameCell(a: ChatCellProps, b: ChatCellProps): boolean {
   return a.cellKey === b.cellKey && a.onLayout === b.onLayout && sameParts(a.style, b.style) && sameParts(a.children, b.children);
 }
 
-// On the web the browser skips laying out and painting a cell while it is far off screen, keeping
-// the size it last had (a guess until it is first drawn). Without it every frame of a long answer
-// drawn in shares laid out and painted the earlier long answers the list keeps mounted as well.
-const skippedOffScreen = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } as ViewStyle) : undefined;
+// On the web the browser skips laying out and painting a cell while it is far off screen. Without
+// it every frame of a long answer drawn in shares laid out and painted the earlier long answers the
+// list keeps mounted as well. A cell is skipped only once it has been laid out, at the size it had:
+// a cell the list mounts off screen and the browser never drew would otherwise stand in at a guessed
+// size, the list's offsets would go by the guess, and its rows would jump and leave the screen blank
+// when the real size came in.
+const skipsOffScreen = Platform.OS === 'web';
+
+function skippedAt({ width, height }: { width: number; height: number }): ViewStyle {
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${width}px auto ${height}px` } as ViewStyle;
+}
 
 /** The list's wrapper of one row. */
 export const ChatCell = memo(function ChatCell({ style, onLayout, onFocusCapture, children }: ChatCellProps) {
   // Both platforms' views take the focus handler the list uses; their public types leave it out.
   const focus = { onFocusCapture } as ViewProps;
+  const [skipped, setSkipped] = useState<ViewStyle>();
+  const onCellLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      const { width, height } = event.nativeEvent.layout;
+      if (skipsOffScreen && height > 0) setSkipped((current) => current ?? skippedAt({ width, height }));
+    },
+    [onLayout],
+  );
   return (
-    <View style={skippedOffScreen ? [style, skippedOffScreen] : style} onLayout={onLayout} {...focus}>
+    <View style={skipped ? [style, skipped] : style} onLayout={skipsOffScreen ? onCellLayout : onLayout} {...focus}>
       {children}
     </View>
   );

@@ -124,6 +124,8 @@ export function ChatView(props: ChatViewProps) {
             initialNumToRender={12}
             maxToRenderPerBatch={8}
             windowSize={5}
+            // The list learns where it is every frame, not every 50 ms: a fast scroll's new rows are drawn at once.
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             CellRendererComponent={ChatCell}
             ListHeaderComponent={listHeader}

@@ -14,7 +14,7 @@ describe('AppLogo', () => {
   it('shows the logo and the name only when the ring is off', () => {
     render(<AppLogo size={70} showProgressRing={false} nameFontSize={26} />);
     expect(screen.getByTestId('app-logo-image')).toBeTruthy();
-    expect(screen.getByText('Parlo')).toHaveStyle({ fontSize: 26, fontWeight: '700', color: '#183153' });
+    expect(screen.getByText('Parlo')).toHaveStyle({ fontSize: 26, fontFamily: 'Quicksand_700Bold', color: '#183153' });
     expect(screen.queryByTestId('progress-ring')).toBeNull();
   });
 

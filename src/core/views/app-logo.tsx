@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation } from '../i18n/use-translation';
+import { quicksand } from '../root/theme/app-fonts';
 import { LogoPicture } from './logo-picture';
 import { ProgressRing } from './progress-ring';
 import { ScaleDownToFit } from './scale-down-to-fit';
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   logoFrame: { ...StyleSheet.absoluteFill, margin: 2, borderRadius: 50, overflow: 'hidden' },
   logo: { width: '100%', height: '100%' },
-  name: { fontWeight: '700', color: '#183153' },
+  name: { ...quicksand(700), color: '#183153' },
 });

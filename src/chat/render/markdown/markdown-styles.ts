@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
+import { quicksand } from '../../../core/root/theme/app-fonts';
+
 const linkColour = '#006AC0';
 
 export interface MessageTextStyles {
@@ -11,6 +13,9 @@ export interface MessageTextStyles {
 }
 
 const headings = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+// Weight by family: Android draws a custom family asked for bold in the system font.
+const bold: TextStyle = { ...quicksand(700), fontWeight: 'normal' };
+const headingFonts: Readonly<Record<(typeof headings)[number], TextStyle>> = { h1: bold, h2: quicksand(500), h3: quicksand(500), h4: quicksand(500), h5: quicksand(500), h6: quicksand(500) };
 
 /**
  * The style sheet of a message: links in #006AC0, paragraphs in the body style. The renderer's own
@@ -24,11 +29,11 @@ export function markdownStyles({ bodyStyle, linkStyle, codeStyle, boldStyle }: M
     text: body,
     li: body,
     link: { ...inherited, fontStyle: 'normal', ...linkStyle, color: linkColour },
-    strong: { ...inherited, fontWeight: 'bold', ...boldStyle },
+    strong: { ...inherited, ...bold, ...boldStyle },
     em: { ...inherited, fontStyle: 'italic' },
     strikethrough: { ...inherited, textDecorationLine: 'line-through' },
   };
   if (codeStyle) styles.codeText = codeStyle;
-  for (const heading of headings) styles[heading] = { color: body.color };
+  for (const heading of headings) styles[heading] = { color: body.color, ...headingFonts[heading] };
   return styles;
 }

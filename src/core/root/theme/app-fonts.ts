@@ -18,6 +18,9 @@ const families: Readonly<Record<FontWeight, string>> = {
   700: 'Quicksand_700Bold',
 };
 
+/** Every Quicksand family the app loads. */
+export const quicksandFamilies: readonly string[] = Object.values(families);
+
 /** The app's one font family, "Quicksand", at a weight; every text style starts from it. */
 export function quicksand(weight: FontWeight = 400): { fontFamily: string } {
   return { fontFamily: families[weight] };
