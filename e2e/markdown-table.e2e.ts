@@ -34,7 +34,7 @@ interface TableShape {
   bubbleWidth: number;
   /** Words drawn over more than one line, which a column too narrow for them would do. */
   brokenWords: string[];
-  headerWeights: number[];
+  headerFonts: string[];
   shaded: boolean;
 }
 
@@ -56,12 +56,12 @@ const shapeOf = new Function(
     }
   }
   const bubble = scroller.closest('[data-testid^="message-bubble-"]');
-  const headerWeights = [...scroller.querySelectorAll('th')].map((cell) => {
+  const headerFonts = [...scroller.querySelectorAll('th')].map((cell) => {
     const leaf = [...cell.querySelectorAll('*')].find((element) => element.childElementCount === 0);
-    return Number(getComputedStyle(leaf ?? cell).fontWeight);
+    return getComputedStyle(leaf ?? cell).fontFamily;
   });
   const shaded = scroller.parentElement.querySelector('[data-testid="markdown-table-more"]') !== null;
-  return { scrollWidth: scroller.scrollWidth, clientWidth: scroller.clientWidth, bubbleWidth: bubble.getBoundingClientRect().width, brokenWords, headerWeights, shaded };
+  return { scrollWidth: scroller.scrollWidth, clientWidth: scroller.clientWidth, bubbleWidth: bubble.getBoundingClientRect().width, brokenWords, headerFonts, shaded };
 `,
 ) as (scroller: Element) => TableShape;
 
@@ -82,7 +82,8 @@ for (const width of [768, 1024]) {
     assert.ok(scrolling.scrollWidth > scrolling.clientWidth, `the wide table scrolls: ${scrolling.scrollWidth} > ${scrolling.clientWidth}`);
     assert.ok(scrolling.clientWidth <= scrolling.bubbleWidth, 'inside the bubble');
     assert.deepEqual(scrolling.brokenWords, []);
-    assert.ok(scrolling.headerWeights.length === 5 && scrolling.headerWeights.every((weight) => weight >= 600), `bold head: ${scrolling.headerWeights}`);
+    // Bold by Quicksand's bold family, as every bold text of an answer.
+    assert.ok(scrolling.headerFonts.length === 5 && scrolling.headerFonts.every((font) => /Quicksand_700Bold/.test(font)), `bold head: ${scrolling.headerFonts}`);
     assert.equal(scrolling.shaded, true, 'shaded while there is more to the right');
 
     const fitting = await shape(narrowTable);

@@ -83,10 +83,13 @@ const body = chatTheme.receivedMessageBodyTextStyle;
 
 function expectQuicksandAnswer(drawn: DrawnText[]) {
   expect(fontFaults(drawn, { monospace: true })).toEqual([]);
-  const familyOf = (text: string) => drawn.filter((entry) => entry.text === text).map((entry) => entry.fontFamily);
-  expect(['Heading one', 'bold', 'two', 'bold cell'].map(familyOf)).toEqual([
+  // The families each text is drawn in; a phone's table also draws a hidden copy of its cells to measure them.
+  const familyOf = (text: string) => [...new Set(drawn.filter((entry) => entry.text === text).map((entry) => entry.fontFamily))];
+  expect(['Heading one', 'bold', 'two', 'bold cell', 'Head', 'Other'].map(familyOf)).toEqual([
     ['Quicksand_700Bold'],
-    ['Quicksand_700Bold', 'Quicksand_700Bold'],
+    ['Quicksand_700Bold'],
+    ['Quicksand_700Bold'],
+    ['Quicksand_700Bold'],
     ['Quicksand_700Bold'],
     ['Quicksand_700Bold'],
   ]);

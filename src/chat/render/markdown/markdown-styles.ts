@@ -14,7 +14,7 @@ export interface MessageTextStyles {
 
 const headings = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 // Weight by family: Android draws a custom family asked for bold in the system font.
-const bold: TextStyle = { ...quicksand(700), fontWeight: 'normal' };
+export const bold: TextStyle = { ...quicksand(700), fontWeight: 'normal' };
 const headingFonts: Readonly<Record<(typeof headings)[number], TextStyle>> = { h1: bold, h2: quicksand(500), h3: quicksand(500), h4: quicksand(500), h5: quicksand(500), h6: quicksand(500) };
 
 /**

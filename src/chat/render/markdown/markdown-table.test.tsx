@@ -54,8 +54,8 @@ describe('a table in a message', () => {
   it('draws its header cells bold and its body cells in the body style, each cell one line of runs', () => {
     show(narrow, 300);
     const [name, cat] = [screen.getByText('Name'), screen.getByText('cat')];
-    expect(drawnStyle(name).fontWeight).toBe('bold');
-    expect(drawnStyle(cat).fontWeight).toBeUndefined();
+    expect(drawnStyle(name).fontFamily).toBe('Quicksand_700Bold');
+    expect(drawnStyle(cat).fontFamily).not.toBe('Quicksand_700Bold');
     // "**big** dog" is one text of two runs, not two texts on lines of their own.
     expect(textOf(hostParent(screen.getByText('big')))).toBe('big dog');
     expect(drawnStyle(screen.getByText('30')).textAlign).toBe('right');

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ContentWidthContext } from './content-width-context';
-import { cellAlignment, headerText, tableLayout, type ColumnExtent, type MarkdownTableProps } from './table-layout';
+import { cellAlignment, headerRuns, headerText, tableLayout, type ColumnExtent, type MarkdownTableProps } from './table-layout';
 
 const fadeColours = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.14)'] as const;
 const wordGap = /[ \t]+/g;
@@ -25,7 +25,8 @@ function wordPerLine(node: ReactNode): ReactNode {
   return cloneElement(node, undefined, ...Children.toArray(node.props.children).map(wordPerLine));
 }
 
-function CellText({ cell, head, words }: { cell: readonly ReactNode[]; head: boolean; words?: boolean }) {
+function CellText({ cell: runs, head, words }: { cell: readonly ReactNode[]; head: boolean; words?: boolean }) {
+  const cell = head ? headerRuns(runs) : runs;
   return (
     <Text selectable={!words} style={[head && headerText, cellAlignment(cell)]}>
       {words ? cell.map(wordPerLine) : cell}

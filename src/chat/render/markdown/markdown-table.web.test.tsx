@@ -56,8 +56,8 @@ describe('a table on the web', () => {
     expect(scroller.props.style).toMatchObject({ overflowX: 'auto' });
     expect(elements('th').map((cell: Node) => textOf(cell))).toEqual(['Name', 'Size']);
     expect(elements('td').map((cell: Node) => textOf(cell))).toEqual(['big dog', '30']);
-    expect(drawnStyle(textNamed('Name').findAll((node: Node) => node.type === Text).at(-1)!).fontWeight).toBe('bold');
-    expect(drawnStyle(textNamed(' dog')).fontWeight).toBeUndefined();
+    expect(drawnStyle(textNamed('Name').findAll((node: Node) => node.type === Text).at(-1)!).fontFamily).toBe('Quicksand_700Bold');
+    expect(drawnStyle(textNamed(' dog')).fontFamily).not.toBe('Quicksand_700Bold');
     // Both runs of "**big** dog" flow in one text of the cell.
     expect(textNamed('big dog')).toBeDefined();
   });

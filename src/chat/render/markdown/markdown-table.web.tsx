@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { cellAlignment, headerText, type MarkdownTableProps } from './table-layout';
+import { cellAlignment, headerRuns, headerText, type MarkdownTableProps } from './table-layout';
 
 const frame: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column' };
 const scroller: CSSProperties = { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'thin' };
@@ -23,7 +23,7 @@ function cellLook(cellStyle: ViewStyle | undefined, borderColor: string | undefi
 
 /** A cell's runs in one text: bold in the head, aligned as the parser set them. */
 function CellText({ cell, head }: { cell: readonly ReactNode[]; head: boolean }) {
-  return <Text style={[head && headerText, cellAlignment(cell)]}>{cell}</Text>;
+  return <Text style={[head && headerText, cellAlignment(cell)]}>{head ? headerRuns(cell) : cell}</Text>;
 }
 
 /** Whether a scroller has more to show past its right edge. */

@@ -1,5 +1,8 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { quicksand } from '../../../core/root/theme/app-fonts';
+import { bold } from './markdown-styles';
 
 /** A markdown table as the renderer hands it over: cells as drawn runs, with the sheet's styles. */
 export interface MarkdownTableProps {
@@ -38,7 +41,17 @@ export function tableLayout(columns: readonly ColumnExtent[], room: number): Tab
 }
 
 /** A header cell's runs, bold as a table's head is. */
-export const headerText: TextStyle = { fontWeight: 'bold' };
+export const headerText: TextStyle = bold;
+
+const regularFamily = quicksand(400).fontFamily;
+
+/** A head cell's runs in the bold family: a run's own regular family would win over the cell's. */
+export function headerRuns(cell: readonly ReactNode[]): readonly ReactNode[] {
+  return cell.map((run) => {
+    if (!isValidElement<{ style?: StyleProp<TextStyle> }>(run)) return run;
+    return StyleSheet.flatten(run.props.style)?.fontFamily === regularFamily ? cloneElement(run, { style: [run.props.style, bold] }) : run;
+  });
+}
 
 /** The alignment the parser gave a cell's runs: they share one text in a cell, which carries it. */
 export function cellAlignment(cell: readonly ReactNode[]): TextStyle | undefined {
