@@ -57,6 +57,7 @@ const everyElement = [
   '',
   'Plain words, **bold**, *slanted*, ~~struck~~, `inline code`, a [link](https://parlo.test), https://bare.test and me@parlo.test.',
   'Escaped \\*stars\\* and <b>html</b>.',
+  '*Slanted with **strong** inside*, [a link with **strong** inside](https://parlo.test/b), ~~struck **strong**~~.',
   '',
   '> A quote with **bold**',
   '',
@@ -85,7 +86,8 @@ function expectQuicksandAnswer(drawn: DrawnText[]) {
   expect(fontFaults(drawn, { monospace: true })).toEqual([]);
   // The families each text is drawn in; a phone's table also draws a hidden copy of its cells to measure them.
   const familyOf = (text: string) => [...new Set(drawn.filter((entry) => entry.text === text).map((entry) => entry.fontFamily))];
-  expect(['Heading one', 'bold', 'two', 'bold cell', 'Head', 'Other'].map(familyOf)).toEqual([
+  expect(['Heading one', 'bold', 'two', 'bold cell', 'Head', 'Other', 'strong'].map(familyOf)).toEqual([
+    ['Quicksand_700Bold'],
     ['Quicksand_700Bold'],
     ['Quicksand_700Bold'],
     ['Quicksand_700Bold'],

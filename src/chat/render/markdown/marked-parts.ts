@@ -2,7 +2,7 @@ import type { Token } from 'marked';
 import type { ReactNode } from 'react';
 import type { MarkedLexer, MarkedStyles, ParserOptions } from 'react-native-marked';
 
-import { drawMessageToken, drawnByMessage } from './message-parser';
+import { drawMessageToken, drawnByMessage, inheritedStyles } from './message-parser';
 import { messageToken } from './message-tokens';
 
 export interface Parser {
@@ -29,6 +29,6 @@ export class MarkdownParser extends PackageParser {
 
   override _parseToken(token: Token, styles?: object): ReactNode {
     if (drawnByMessage(token)) return drawMessageToken(token, styles, this.options);
-    return super._parseToken(messageToken(token), styles);
+    return super._parseToken(messageToken(token), inheritedStyles(token, styles, this.options));
   }
 }

@@ -18,3 +18,13 @@ export function drawMessageToken(token: Token, styles: object | undefined, optio
   if (token.type === 'checkbox') return renderer.checkbox(token.checked === true, { ...options.styles?.text, ...styles });
   return renderer.codespan((token as Tokens.Codespan).text, { ...styles, ...options.styles?.codespan });
 }
+
+/**
+ * The styles a token's parts inherit. The package lets the enclosing text's style win over bold's
+ * own, so bold inside italic, struck-through or link text would lose its bold family.
+ */
+export function inheritedStyles(token: Token, styles: object | undefined, options: ParserOptions): object | undefined {
+  if (token.type !== 'strong' || styles === undefined) return styles;
+  const { fontFamily, fontWeight } = options.styles?.strong ?? {};
+  return fontFamily === undefined ? styles : { ...styles, fontFamily, fontWeight };
+}
