@@ -1,12 +1,14 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { Announcer } from '../../core/platform/announcer-port';
 import type { AppNoticeController } from '../../core/views/app-notice-controller';
+import { useAnnouncedNotice } from '../../core/views/use-announced-notice';
 
 /** The screen's plain snack bar (thanks, "Copied!"): across the bottom edge, text only. */
-export function SnackBarView({ controller }: { controller: AppNoticeController }) {
-  const notice = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+export function SnackBarView({ controller, announcer }: { controller: AppNoticeController; announcer?: Announcer }) {
+  const notice = useAnnouncedNotice(controller, announcer);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!notice) return null;
   return (

@@ -1,10 +1,12 @@
 import MaterialIcons from '../root/theme/material-icons';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import type { Announcer } from '../platform/announcer-port';
 import type { AppNotice, AppNoticeController } from './app-notice-controller';
 import { isNoticeSwipeDismiss } from './notice-swipe';
 import { snackBarSurface } from './snack-bar-surface';
+import { useAnnouncedNotice } from './use-announced-notice';
 
 export { isNoticeSwipeDismiss };
 
@@ -12,11 +14,13 @@ const appNoticeMargins = { horizontal: 15, bottom: 100 } as const;
 
 interface AppNoticeViewProps {
   controller: AppNoticeController;
+  /** Speaks the notice on iOS; the device's screen reader when not given. */
+  announcer?: Announcer;
 }
 
 /** Renders the notice the controller currently shows, floating above the bottom of the screen. */
-export function AppNoticeView({ controller }: AppNoticeViewProps) {
-  const notice = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+export function AppNoticeView({ controller, announcer }: AppNoticeViewProps) {
+  const notice = useAnnouncedNotice(controller, announcer);
   if (!notice) return null;
   return <NoticeBar key={notice.id} notice={notice} controller={controller} />;
 }
@@ -47,6 +51,8 @@ function NoticeBar({ notice, controller }: { notice: AppNotice; controller: AppN
   return (
     <Animated.View
       accessibilityRole="alert"
+      // TalkBack gives an alert role no speech of its own; a live region is read as the bar appears.
+      accessibilityLiveRegion="polite"
       testID="app-notice"
       style={[styles.bar, { transform: [{ translateX: offset }] }]}
       {...responder.panHandlers}
