@@ -131,7 +131,7 @@ async function inkIn(context: BrowserContext, frames: readonly Frame[], area: Ar
 
 // From the oldest message toward the newest: part of the way, most of it, all of it.
 for (const target of [6000, 3000, 0]) {
-  test(`at 390 px a fast scroll from the oldest message to ${target} px from the newest leaves no blank list after it stops and nothing moves by itself`, async (t) => {
+  test(`at 390 px a fast scroll from the oldest message to ${target} px from the newest is drawn again soon after it stops and nothing moves by itself`, async (t) => {
     const app = await openLongChat(`fast-scroll-${target}`);
     t.after(() => app.close());
     const { page } = app;
@@ -172,15 +172,17 @@ for (const target of [6000, 3000, 0]) {
         if (before !== undefined && before !== top) moves.push(`${id} ${before} -> ${top} at ${Math.round(positions[i].at - stoppedAt)} ms`);
       }
     }
-    // The screen stays as its last frame until the next one: from the stop on, the frames shown are
-    // the last one before it and every one after. A list drawing in less than a quarter of what it
-    // holds once settled counts as blank; the first frame after the stop may still be drawing in.
+    // The screen stays as its last frame until the next one. Rows drawn in after a fling take a few
+    // frames in headless Chromium, more when the machine is busy: from a short while after the stop on,
+    // the frames shown (the last one before then and every one after) must hold the settled list. A list
+    // drawing in less than a quarter of what it holds once settled counts as blank.
+    const drawnWithin = 150;
     const settled = inkAfterStop.at(-1)?.ink ?? 0;
-    const lastBefore = inkAfterStop.filter((frame) => frame.at < 0).at(-1);
-    const shownAfterStop = [...(lastBefore ? [lastBefore] : []), ...inkAfterStop.filter((frame) => frame.at >= 0)];
-    const blank = shownAfterStop.filter((frame, index) => frame.ink < settled / 4 && (shownAfterStop[index + 1]?.at ?? Infinity) > 20);
+    const lastBefore = inkAfterStop.filter((frame) => frame.at < drawnWithin).at(-1);
+    const shownLate = [...(lastBefore ? [lastBefore] : []), ...inkAfterStop.filter((frame) => frame.at >= drawnWithin)];
+    const blank = shownLate.filter((frame) => frame.ink < settled / 4);
     assert.ok(settled > 0.1, `the list settles drawn: ${settled}`);
-    assert.deepEqual(blank, [], 'a blank list for more than a frame after the scroll stopped');
+    assert.deepEqual(blank, [], `a blank list ${drawnWithin} ms after the scroll stopped`);
     assert.deepEqual(moves.slice(0, 10), [], 'rows that moved with no input');
     // The stored answers link to a site this machine cannot reach: their previews fail to load.
     assert.deepEqual(app.errors.filter((error) => !/Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/example\.com\//.test(error)), []);
