@@ -1,18 +1,10 @@
 import type { Token } from 'marked';
 import { MarkedLexer } from 'react-native-marked';
 
+import { decodeReferences } from '../render/markdown/message-tokens';
+
 /** About fifteen seconds of speech; the rest of a long answer is read in the list. */
 export const spokenTextLimit = 240;
-
-const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]{2,6});/gi, (whole, name: string) => {
-    if (name[0] !== '#') return entities[name.toLowerCase()] ?? whole;
-    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
-}
 
 const lineBreakTag = /^<br\s*\/?>$/i;
 
@@ -69,7 +61,7 @@ function firstPart(text: string, limit: number): string {
 export function spokenText(markdowns: readonly string[], limit = spokenTextLimit): string {
   const blocks = markdowns
     .flatMap((markdown) => blockWords(MarkedLexer(markdown, { gfm: true }), []))
-    .map((block) => decodeEntities(block).replace(/\s+/g, ' ').trim())
+    .map((block) => decodeReferences(block).replace(/\s+/g, ' ').trim())
     .filter((block) => block !== '');
   return firstPart(blocks.join('\n'), limit);
 }
