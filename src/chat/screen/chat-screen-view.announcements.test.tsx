@@ -6,15 +6,12 @@ import { englishLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
 import { GptHistory } from '../../core/models/gpt-history';
-import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
-import { FakeShare } from '../../core/platform/testing/fake-share';
-import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { RecordingAnnouncer } from '../../core/platform/testing/recording-announcer';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
 import { flush } from '../../../test/settle';
 import { ChatScreenView } from './chat-screen-view';
-import type { ChatViewPlatform } from './chat-view-platform';
+import { fakeChatViewPlatform } from './testing/fake-chat-view-platform';
 import { recordingSocket } from './testing/recording-socket';
 
 const answerPayload = (content: string) => ({ model: 'gpt-4o', id: 'c1', object: 'chat.completion', created: 1, choices: [{ index: 0, message: { content } }] });
@@ -32,16 +29,7 @@ async function openScreen() {
   const socket = recordingSocket();
   const deps: ChatScreenDeps = { ...rig.deps, socketFactory: () => socket.socket, historyOptions: { throttleMs: 0 } };
   const announcer = new RecordingAnnouncer();
-  const platform: ChatViewPlatform = {
-    feedbackApi: () => ({ postFeedback: async () => true as const }),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    urlLauncher: new FakeUrlLauncher(),
-    fetchPreviewData: async () => ({}),
-    clock: rig.deps.clock,
-    scheduler: rig.scheduler,
-    announcer,
-  };
+  const platform = fakeChatViewPlatform(rig, { announcer });
   // Strict mode runs the screen's effects twice: still one announcement per answer.
   const view = render(
     <StrictMode>

@@ -4,13 +4,10 @@ import { Profiler } from 'react';
 import { englishLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
-import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
-import { FakeShare } from '../../core/platform/testing/fake-share';
-import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
 import { ChatScreenView } from './chat-screen-view';
-import type { ChatViewPlatform } from './chat-view-platform';
+import { fakeChatViewPlatform } from './testing/fake-chat-view-platform';
 import { recordingSocket } from './testing/recording-socket';
 
 const answerPayload = (content: string) => ({ model: 'gpt-4o', id: 'c1', object: 'chat.completion', created: 1, choices: [{ index: 0, message: { content } }] });
@@ -21,15 +18,7 @@ describe('ChatScreenView render counts', () => {
     const rig = chatScreenRig({ origin: 'http://127.0.0.1:9' });
     const socket = recordingSocket();
     const deps: ChatScreenDeps = { ...rig.deps, socketFactory: () => socket.socket, translate: (key) => key };
-    const platform: ChatViewPlatform = {
-      feedbackApi: () => ({ postFeedback: async () => true }),
-      clipboard: new FakeClipboard(),
-      share: new FakeShare(),
-      urlLauncher: new FakeUrlLauncher(),
-      fetchPreviewData: async () => ({}),
-      clock: rig.deps.clock,
-      scheduler: rig.scheduler,
-    };
+    const platform = fakeChatViewPlatform(rig);
     let commits = 0;
     const view = render(
       <Profiler id="chat" onRender={() => (commits += 1)}>

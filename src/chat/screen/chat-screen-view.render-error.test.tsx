@@ -6,13 +6,10 @@ import { englishLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
 import type { PreviewData } from '../../core/models/chat-message';
-import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
-import { FakeShare } from '../../core/platform/testing/fake-share';
-import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
 import { ChatScreenView } from './chat-screen-view';
-import type { ChatViewPlatform } from './chat-view-platform';
+import { fakeChatViewPlatform } from './testing/fake-chat-view-platform';
 import { recordingSocket } from './testing/recording-socket';
 
 const answerPayload = (content: string) => ({ model: 'gpt-4o', id: 'c1', object: 'chat.completion', created: 1, choices: [{ index: 0, message: { content } }] });
@@ -28,15 +25,7 @@ async function openScreen() {
   const deps: ChatScreenDeps = { ...rig.deps, socketFactory: () => socket.socket, translate: (key) => key };
   const locator = new ServiceLocator();
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async () => true } as unknown as FeedbackApi);
-  const platform: ChatViewPlatform = {
-    feedbackApi: () => locator.get(FeedbackApiToken),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    urlLauncher: new FakeUrlLauncher(),
-    fetchPreviewData: previewOf,
-    clock: rig.deps.clock,
-    scheduler: rig.scheduler,
-  };
+  const platform = fakeChatViewPlatform(rig, { feedbackApi: () => locator.get(FeedbackApiToken), fetchPreviewData: previewOf });
   const view = render(<ChatScreenView deps={() => deps} platform={() => platform} />);
   await act(async () => undefined);
   return { view, socket };

@@ -6,14 +6,12 @@ import { ServiceLocator } from '../../core/di/service-locator';
 import { englishLocale, vietnameseLocale, type AppLocale } from '../../core/i18n/app-locale';
 import { loadTranslationTable } from '../../core/i18n/load-translation-table';
 import { setActiveTranslations } from '../../core/i18n/translator';
-import { FakeClipboard } from '../../core/platform/testing/fake-clipboard';
-import { FakeShare } from '../../core/platform/testing/fake-share';
 import { FakeUrlLauncher } from '../../core/platform/testing/fake-url-launcher';
 import { CodeBlockView } from '../render/code/code-block-view';
 import type { ChatScreenDeps } from '../session/chat-screen-deps';
 import { chatScreenRig } from '../session/testing/chat-screen-rig';
 import { ChatScreenView } from './chat-screen-view';
-import type { ChatViewPlatform } from './chat-view-platform';
+import { fakeChatViewPlatform } from './testing/fake-chat-view-platform';
 import { recordingSocket } from './testing/recording-socket';
 
 const answerPayload = (content: string) => ({ model: 'gpt-4o', id: 'c1', object: 'chat.completion', created: 1, choices: [{ index: 0, message: { content } }] });
@@ -30,15 +28,7 @@ async function openScreen(initialText?: string) {
   const locator = new ServiceLocator();
   locator.registerSingleton(FeedbackApiToken, { postFeedback: async (body) => (bodies.push(JSON.stringify(body)), true) } as FeedbackApi);
   const launcher = new FakeUrlLauncher();
-  const platform: ChatViewPlatform = {
-    feedbackApi: () => locator.get(FeedbackApiToken),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    urlLauncher: launcher,
-    fetchPreviewData: async () => ({}),
-    clock: rig.deps.clock,
-    scheduler: rig.scheduler,
-  };
+  const platform = fakeChatViewPlatform(rig, { feedbackApi: () => locator.get(FeedbackApiToken), urlLauncher: launcher });
   const view = render(<ChatScreenView initialText={initialText} deps={() => deps} platform={() => platform} />);
   await act(async () => undefined);
   return { view, rig, socket, bodies, launcher };
